@@ -1,0 +1,54 @@
+import { reactive } from 'vue'
+import type { Injector } from '../platform/injector'
+import { KeyValueDb } from '../platform/key-value-db'
+import { Splash } from '../platform/splash'
+import { PlatformCheck } from '../platform/platform-check'
+import { EventBus } from '../platform/event-bus'
+import { Logger } from '../platform/logger'
+import { UserData } from '../providers/user-data'
+import { NavStack } from '../ui/nav-stack'
+import type { PageClass } from '../ui/page'
+import { LoginPage } from '../pages/login/LoginPage'
+
+/**
+ * The root component: one stack named "app" that fills the screen, without
+ * swipe-back. Its first page is always the sign-in page.
+ */
+export class OrvaneApp {
+  rootPage: PageClass | undefined
+  readonly nav: NavStack
+
+  constructor(injector: Injector) {
+    const splash = injector.get(Splash)
+    const db = injector.get(KeyValueDb)
+    const platform = injector.get(PlatformCheck)
+    const userData = injector.get(UserData)
+    const events = injector.get(EventBus)
+    const logger = injector.get(Logger)
+    this.nav = new NavStack(injector, undefined, { name: 'app', swipeBack: false })
+    this.nav.activate()
+    const self = reactive(this) as this
+
+    splash.hide()
+    const showLogin = (): void => {
+      splash.hide()
+      self.rootPage = LoginPage
+      void self.nav.setRoot(LoginPage)
+      splash.hide()
+      void platform.ready().then(() => splash.hide())
+    }
+    // Whatever the flag holds, and also when it cannot be read, sign-in comes first.
+    db.get(userData.HAS_SEEN_TUTORIAL).then(showLogin, (error: unknown) => {
+      logger.error('hasSeenTutorial', error)
+      showLogin()
+    })
+    void userData.hasLoggedIn().then(
+      () => splash.hide(),
+      () => splash.hide(),
+    )
+    for (const topic of ['user:login', 'user:signup', 'user:logout']) {
+      events.subscribe(topic, () => undefined)
+    }
+    return self
+  }
+}

@@ -1,0 +1,41 @@
+// The application module: the single instance of every service for the run.
+import { Injector } from '../platform/injector'
+import { RunStore, MemoryRunStore } from '../platform/run-store'
+import { KeyValueDb, IdbKeyValueDb } from '../platform/key-value-db'
+import { CredentialStore, WebCryptoCredentialStore } from '../platform/credential-store'
+import { HttpClient, FetchHttpClient } from '../platform/http-client'
+import { Logger, ConsoleLogger } from '../platform/logger'
+import { EventBus } from '../platform/event-bus'
+import { ErrorHandler, LoggingErrorHandler } from '../platform/error-handler'
+import { Splash, DomSplash } from '../platform/splash'
+import { PlatformCheck, BrowserPlatformCheck } from '../platform/platform-check'
+import { DocumentTitle, BrowserDocumentTitle } from '../platform/document-title'
+import { SystemAlert, WindowSystemAlert } from '../platform/system-alert'
+import { Overlays } from '../platform/overlays/overlays'
+import { VantOverlays } from '../platform/overlays/vant-overlays'
+import { PageNames } from '../ui/nav-stack'
+import { PageViews } from '../ui/views'
+import { APP_RUN_AS } from '../providers/constants'
+import { RegisteredPageNames } from './links'
+import { RegisteredPageViews } from './page-views'
+import { provideServices } from './services'
+
+/** The platform facilities of a browser. */
+export function createAppInjector(win: Window): Injector {
+  const injector = new Injector()
+    .provide(Logger, () => new ConsoleLogger())
+    .provide(ErrorHandler, (i) => new LoggingErrorHandler(i.get(Logger)))
+    .provide(RunStore, () => new MemoryRunStore())
+    .provide(KeyValueDb, () => new IdbKeyValueDb())
+    .provide(CredentialStore, () => new WebCryptoCredentialStore())
+    .provide(HttpClient, () => new FetchHttpClient())
+    .provide(EventBus, () => new EventBus())
+    .provide(Splash, () => new DomSplash(win.document))
+    .provide(PlatformCheck, () => new BrowserPlatformCheck(win, APP_RUN_AS))
+    .provide(DocumentTitle, () => new BrowserDocumentTitle(win.document))
+    .provide(SystemAlert, () => new WindowSystemAlert(win))
+    .provide(Overlays, () => new VantOverlays())
+    .provide(PageNames, () => new RegisteredPageNames())
+    .provide(PageViews, () => new RegisteredPageViews())
+  return provideServices(injector)
+}

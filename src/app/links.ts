@@ -1,0 +1,87 @@
+// The page registry: every page class a stack can create, and the deep-link
+// names by which a page can be opened. Names are matched exactly.
+import { PageNames } from '../ui/nav-stack'
+import type { PageClass } from '../ui/page'
+import * as placeholders from '../pages/placeholders/placeholders'
+import { LoginPage } from '../pages/login/LoginPage'
+import { TabsPage } from '../pages/tabs-page/TabsPage'
+import { SchedulePage } from '../pages/schedule/SchedulePage'
+import { AboutPage } from '../pages/about/AboutPage'
+import { PwdChangePage } from '../pages/pwd-change/PwdChangePage'
+
+const {
+  DetailMapPage,
+  MainMapPage,
+  GridMapPage,
+  MapPage,
+  CommunityListPage,
+  AddCommunityPage,
+  ModifyComPage,
+  PreCommunityListPage,
+  CurCommunityPage,
+  SessionDetailPage,
+  SessionPreDetailPage,
+  SessionCurDetailPage,
+  DiscoverPage,
+  ReservationPage,
+  InvestigateTypePage,
+  InvestigatePage,
+  InvestigateContentPage,
+} = placeholders
+
+export interface DeepLink {
+  name: string
+  segment: string
+  component: PageClass
+}
+
+export const deepLinks: readonly DeepLink[] = [
+  { name: 'TabsPage', segment: 'tabs-page', component: TabsPage },
+  { name: 'Schedule', segment: 'schedule', component: SchedulePage },
+  { name: 'MainMap', segment: 'mainmap', component: MainMapPage },
+  { name: 'GridMap', segment: 'gridmap', component: GridMapPage },
+  { name: 'DetailMap', segment: 'detailmap', component: DetailMapPage },
+  { name: 'CommunityList', segment: 'communitylist', component: CommunityListPage },
+  { name: 'AddCommunity', segment: 'addcommunity', component: AddCommunityPage },
+  { name: 'ModifyCom', segment: 'modifycom', component: ModifyComPage },
+  { name: 'PreCommunityList', segment: 'precommunitylist', component: PreCommunityListPage },
+  { name: 'CurCommunity', segment: 'curcommunity', component: CurCommunityPage },
+  { name: 'SessionDetail', segment: 'sessionDetail/:sessionId', component: SessionDetailPage },
+  {
+    name: 'SessionPreDetail',
+    segment: 'sessionPreDetail/:sessionId',
+    component: SessionPreDetailPage,
+  },
+  {
+    name: 'SessionCurDetail',
+    segment: 'sessionCurDetail/:sessionId',
+    component: SessionCurDetailPage,
+  },
+  { name: 'Map', segment: 'map', component: MapPage },
+  { name: 'About', segment: 'about', component: AboutPage },
+  { name: 'PwdChange', segment: 'pwdchange', component: PwdChangePage },
+  { name: 'Discover', segment: 'discover', component: DiscoverPage },
+  { name: 'Reservation', segment: 'reservation', component: ReservationPage },
+  { name: 'InvestigateType', segment: 'investigateType', component: InvestigateTypePage },
+  { name: 'Investigate', segment: 'investigate', component: InvestigatePage },
+  { name: 'InvestigateContent', segment: 'investigateContent', component: InvestigateContentPage },
+  { name: 'LoginPage', segment: 'login', component: LoginPage },
+]
+
+/** Every page class a stack may create, under the name the app knows it by. */
+export const registeredPages: ReadonlyMap<PageClass, string> = new Map<PageClass, string>([
+  [LoginPage, 'LoginPage'],
+  [TabsPage, 'TabsPage'],
+  [SchedulePage, 'SchedulePage'],
+  [AboutPage, 'AboutPage'],
+  [PwdChangePage, 'PwdChangePage'],
+  ...Object.entries(placeholders)
+    .filter(([, value]) => typeof value === 'function')
+    .map(([name, value]) => [value as PageClass, name] as [PageClass, string]),
+])
+
+export class RegisteredPageNames extends PageNames {
+  byName(name: string): PageClass | undefined {
+    return deepLinks.find((link) => link.name === name)?.component
+  }
+}

@@ -1,0 +1,20 @@
+import { createApp, h } from 'vue'
+import { createAppInjector } from './app.module'
+import { OrvaneApp } from './OrvaneApp'
+import OrvaneAppView from './OrvaneApp.vue'
+import { INJECTOR } from '../ui/views'
+import { ErrorHandler, LoggingErrorHandler } from '../platform/error-handler'
+import { Overlays } from '../platform/overlays/overlays'
+import type { VantOverlays } from '../platform/overlays/vant-overlays'
+import './app.css'
+
+const injector = createAppInjector(window)
+const errors = injector.get(ErrorHandler) as LoggingErrorHandler
+errors.install(window)
+
+const root = new OrvaneApp(injector)
+const overlays = injector.get(Overlays) as VantOverlays
+const vue = createApp({ render: () => h(OrvaneAppView, { app: root, overlays }) })
+vue.provide(INJECTOR, injector)
+vue.config.errorHandler = (error) => errors.handle(error)
+vue.mount('#app')

@@ -1,0 +1,38 @@
+import type { Component } from 'vue'
+import { PageViews } from '../ui/views'
+import type { Page, PageClass } from '../ui/page'
+import { registeredPages } from './links'
+import { TitledPage } from '../pages/placeholders/TitledPage'
+import TitledPageView from '../pages/placeholders/TitledPage.vue'
+import { LoginPage } from '../pages/login/LoginPage'
+import LoginPageView from '../pages/login/LoginPage.vue'
+import { TabsPage } from '../pages/tabs-page/TabsPage'
+import TabsPageView from '../pages/tabs-page/TabsPage.vue'
+import { SchedulePage } from '../pages/schedule/SchedulePage'
+import SchedulePageView from '../pages/schedule/SchedulePage.vue'
+import { AboutPage } from '../pages/about/AboutPage'
+import AboutPageView from '../pages/about/AboutPage.vue'
+import { PwdChangePage } from '../pages/pwd-change/PwdChangePage'
+import PwdChangePageView from '../pages/pwd-change/PwdChangePage.vue'
+
+const views = new Map<PageClass, Component>([
+  [LoginPage, LoginPageView],
+  [TabsPage, TabsPageView],
+  [SchedulePage, SchedulePageView],
+  [AboutPage, AboutPageView],
+  [PwdChangePage, PwdChangePageView],
+])
+
+/** The template of each registered page. */
+export class RegisteredPageViews extends PageViews {
+  viewOf(page: Page): Component {
+    const view = views.get(page.constructor as PageClass)
+    if (view) return view
+    if (page instanceof TitledPage) return TitledPageView
+    throw new Error(`No template is registered for ${this.nameOf(page)}`)
+  }
+
+  nameOf(page: Page): string {
+    return registeredPages.get(page.constructor as PageClass) ?? 'UnregisteredPage'
+  }
+}

@@ -1,0 +1,20 @@
+// The app's own services, the same in the browser and in tests.
+import type { Injector } from '../platform/injector'
+import { HttpClient } from '../platform/http-client'
+import { RunStore } from '../platform/run-store'
+import { Logger } from '../platform/logger'
+import { EventBus } from '../platform/event-bus'
+import { KeyValueDb } from '../platform/key-value-db'
+import { HttpService } from '../providers/http.service'
+import { HomeService } from '../providers/home.service'
+import { UserData } from '../providers/user-data'
+
+export function provideServices(injector: Injector): Injector {
+  return injector
+    .provide(
+      HttpService,
+      (i) => new HttpService(i.get(HttpClient), i.get(RunStore), i.get(Logger)),
+    )
+    .provide(HomeService, (i) => new HomeService(i.get(HttpService), i.get(Logger)))
+    .provide(UserData, (i) => new UserData(i.get(EventBus), i.get(KeyValueDb)))
+}

@@ -1,0 +1,96 @@
+// A whole app's services over the platform fakes, for page-logic tests.
+import { Injector } from '../platform/injector'
+import { RunStore, MemoryRunStore } from '../platform/run-store'
+import { KeyValueDb } from '../platform/key-value-db'
+import { CredentialStore } from '../platform/credential-store'
+import { HttpClient } from '../platform/http-client'
+import { Logger } from '../platform/logger'
+import { EventBus } from '../platform/event-bus'
+import { ErrorHandler } from '../platform/error-handler'
+import { Splash } from '../platform/splash'
+import { PlatformCheck } from '../platform/platform-check'
+import { DocumentTitle } from '../platform/document-title'
+import { SystemAlert } from '../platform/system-alert'
+import { Overlays } from '../platform/overlays/overlays'
+import {
+  FakeCredentialStore,
+  FakeDocumentTitle,
+  FakeErrorHandler,
+  FakeHttpClient,
+  FakeKeyValueDb,
+  FakeLogger,
+  FakeOverlays,
+  FakePlatformCheck,
+  FakeSplash,
+  FakeSystemAlert,
+} from '../platform/fakes'
+import { NavStack, PageNames } from '../ui/nav-stack'
+import type { Page, PageClass } from '../ui/page'
+import { RegisteredPageNames } from './links'
+import { provideServices } from './services'
+
+export interface TestApp {
+  injector: Injector
+  http: FakeHttpClient
+  store: MemoryRunStore
+  db: FakeKeyValueDb
+  credentials: FakeCredentialStore
+  logger: FakeLogger
+  overlays: FakeOverlays
+  platform: FakePlatformCheck
+  splash: FakeSplash
+  title: FakeDocumentTitle
+  systemAlert: FakeSystemAlert
+  events: EventBus
+  /** The root stack, named "app", in front. */
+  app: NavStack
+}
+
+export function createTestApp(): TestApp {
+  const parts = {
+    http: new FakeHttpClient(),
+    store: new MemoryRunStore(),
+    db: new FakeKeyValueDb(),
+    credentials: new FakeCredentialStore(),
+    logger: new FakeLogger(),
+    overlays: new FakeOverlays(),
+    platform: new FakePlatformCheck(),
+    splash: new FakeSplash(),
+    title: new FakeDocumentTitle(),
+    systemAlert: new FakeSystemAlert(),
+    events: new EventBus(),
+  }
+  const injector = new Injector()
+    .provideValue(HttpClient, parts.http)
+    .provideValue(RunStore, parts.store)
+    .provideValue(KeyValueDb, parts.db)
+    .provideValue(CredentialStore, parts.credentials)
+    .provideValue(Logger, parts.logger)
+    .provideValue(Overlays, parts.overlays)
+    .provideValue(PlatformCheck, parts.platform)
+    .provideValue(Splash, parts.splash)
+    .provideValue(DocumentTitle, parts.title)
+    .provideValue(SystemAlert, parts.systemAlert)
+    .provideValue(EventBus, parts.events)
+    .provide(ErrorHandler, () => new FakeErrorHandler())
+    .provide(PageNames, () => new RegisteredPageNames())
+  provideServices(injector)
+  const app = new NavStack(injector, undefined, { name: 'app', swipeBack: false })
+  app.activate()
+  return { injector, app, ...parts }
+}
+
+/** Lets every pending promise, transition and reply run. */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 10; round++) await new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+/** Pushes a page on a stack and hands back the instance once it is in front. */
+export async function open<P extends Page>(
+  stack: NavStack,
+  page: PageClass<P>,
+  data?: unknown,
+): Promise<P> {
+  await stack.push(page, data)
+  return stack.top as P
+}

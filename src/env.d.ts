@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Base address of the back-end server, e.g. http://host:8080/report. */
+  readonly APP_SERVE_URL?: string
+  /** Key of the map service's web interface. */
+  readonly APP_MAP_KEY?: string
+  /** Address of the map service's web interface (reverse geocoding). */
+  readonly APP_MAP_SERVICE_URL?: string
+  /** Address of the map service's tile and marker host. */
+  readonly APP_MAP_WEB_URL?: string
+  /** "mobile" makes the app behave as installed on a phone even in a browser tab. */
+  readonly APP_RUN_AS?: string
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,3 @@
+import { Page } from '../../ui/page'
+
+export class AboutPage extends Page {}

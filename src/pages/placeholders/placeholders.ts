@@ -1,0 +1,137 @@
+// Pages of the feature areas whose content comes with their own work: each
+// is registered under its own class name and shows its title.
+import { TitledPage } from './TitledPage'
+
+// Community map
+export class DetailMapPage extends TitledPage {
+  readonly title = '地图'
+}
+export class MainMapPage extends TitledPage {
+  readonly title = '地图'
+}
+export class GridMapPage extends TitledPage {
+  readonly title = '地图'
+}
+export class MapPage extends TitledPage {
+  readonly title = 'Map'
+}
+
+// Campaigns, questionnaires and reservations
+export class InvestigatePage extends TitledPage {
+  readonly title = '调研'
+}
+export class InvestigateTypePage extends TitledPage {
+  readonly title = '调研类型'
+}
+export class InvestigateContentPage extends TitledPage {
+  readonly title = '调研内容'
+}
+export class ReservationListPage extends TitledPage {
+  readonly title = '预约列表'
+}
+export class ModifyReservationPage extends TitledPage {
+  readonly title = '编辑预约信息'
+}
+export class ReservationPage extends TitledPage {
+  readonly title = '添加预约信息'
+}
+export class CampusExpandPage extends TitledPage {
+  readonly title = '校园市场'
+}
+export class CampusExpandOptionPage extends TitledPage {
+  readonly title = '筛选'
+}
+export class BzActionPage extends TitledPage {
+  readonly title = '拔寨行动'
+}
+export class ManagerQuotationDetailPage extends TitledPage {
+  readonly title = '经理挂牌详情'
+}
+export class CrewDelistedPage extends TitledPage {
+  readonly title = '全员摘牌'
+}
+export class NotDelistedPage extends TitledPage {
+  readonly title = '未摘牌'
+}
+
+// Photo reports and enterprise records
+export class DiscoverPage extends TitledPage {
+  readonly title = '发现'
+}
+export class PolicyInfoPage extends TitledPage {
+  readonly title = '政策信息'
+}
+export class PolicyInfoOptionPage extends TitledPage {
+  readonly title = '筛选政策信息'
+}
+export class PolicyInfoDetailPage extends TitledPage {
+  readonly title = '政策信息详情'
+}
+export class AddPolicyPage extends TitledPage {
+  readonly title = '新建政策'
+}
+export class CompanyMienPage extends TitledPage {
+  readonly title = '分公司风采'
+}
+export class CompanyMienOptionPage extends TitledPage {
+  readonly title = '筛选'
+}
+export class CompanyMienDetailPage extends TitledPage {
+  readonly title = '活动详情'
+}
+export class CompanyMienUpdatePage extends TitledPage {
+  readonly title = '活动信息修改'
+}
+export class CompanyMienCheckPage extends TitledPage {
+  readonly title = '检查'
+}
+export class SmallCompanyPage extends TitledPage {
+  readonly title = '小微企业'
+}
+export class SmallCompanyOptionPage extends TitledPage {
+  readonly title = '筛选'
+}
+export class SmallCompanyDetailPage extends TitledPage {
+  readonly title = '小微企业详情'
+}
+export class AddSmallCompanyPage extends TitledPage {
+  readonly title = '新建小微企业'
+}
+export class SmallCompanyUpdatePage extends TitledPage {
+  readonly title = '修改小微企业'
+}
+
+// Community directory
+export class CommunityListPage extends TitledPage {
+  readonly title = '社区'
+}
+export class PreCommunityListPage extends TitledPage {
+  readonly title = '存量'
+}
+export class CurCommunityPage extends TitledPage {
+  readonly title = '新建'
+}
+export class CommunityOptionPage extends TitledPage {
+  readonly title = '筛选社区信息'
+}
+export class PreCommunityOptionPage extends TitledPage {
+  readonly title = '筛选存量信息'
+}
+export class CurCommunityOptionPage extends TitledPage {
+  readonly title = '筛选新建信息'
+}
+export class SessionDetailPage extends TitledPage {
+  readonly title = '社区详情'
+}
+export class SessionPreDetailPage extends TitledPage {
+  readonly title = '社区详情'
+}
+export class SessionCurDetailPage extends TitledPage {
+  readonly title = '社区详情'
+}
+export class ModifyComPage extends TitledPage {
+  readonly title = '社区信息修改'
+}
+export class AddCommunityPage extends TitledPage {
+  readonly title = '发现社区'
+}

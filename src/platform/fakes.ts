@@ -1,0 +1,257 @@
+// Test doubles of the platform layer: each records what it was asked and
+// lets a test answer. Only tests import this module.
+import { CredentialStore } from './credential-store'
+import { DocumentTitle } from './document-title'
+import { ErrorHandler } from './error-handler'
+import { HttpClient, type HttpRequest, type HttpResponse } from './http-client'
+import { KeyValueDb } from './key-value-db'
+import { Logger } from './logger'
+import {
+  Overlays,
+  alertData,
+  initialInputState,
+  type ActionSheetOptions,
+  type AlertInputState,
+  type AlertOptions,
+  type LoadingHandle,
+  type ToastOptions,
+} from './overlays/overlays'
+import { PlatformCheck, type PlatformName } from './platform-check'
+import { Splash } from './splash'
+import { SystemAlert } from './system-alert'
+
+export function json(value: unknown, status = 200): HttpResponse {
+  return { status, body: JSON.stringify(value) }
+}
+
+interface Waiting {
+  request: HttpRequest
+  resolve: (response: HttpResponse) => void
+}
+
+/**
+ * Records every request. By default it answers at once through `handler`;
+ * after `hold()` each request waits until the test answers it.
+ */
+export class FakeHttpClient extends HttpClient {
+  readonly requests: HttpRequest[] = []
+  readonly waiting: Waiting[] = []
+  handler: (request: HttpRequest) => HttpResponse = () => json({ status: { code: 200 } })
+  private held = false
+
+  hold(): void {
+    this.held = true
+  }
+
+  request(request: HttpRequest): Promise<HttpResponse> {
+    this.requests.push(request)
+    if (this.held) return new Promise((resolve) => this.waiting.push({ request, resolve }))
+    return Promise.resolve(this.handler(request))
+  }
+
+  /** Answers the oldest waiting request. */
+  answer(response: HttpResponse): void {
+    const next = this.waiting.shift()
+    if (!next) throw new Error('no request is waiting')
+    next.resolve(response)
+  }
+
+  get last(): HttpRequest {
+    const request = this.requests.at(-1)
+    if (!request) throw new Error('no request was sent')
+    return request
+  }
+
+  /** Bodies of the POSTs sent to a path, oldest first. */
+  bodiesTo(path: string): string[] {
+    return this.requests
+      .filter((request) => request.url.endsWith(path))
+      .map((request) => request.body ?? '')
+  }
+}
+
+export class FakeKeyValueDb extends KeyValueDb {
+  readonly values = new Map<string, unknown>()
+  failReads = false
+
+  get(key: string): Promise<unknown> {
+    if (this.failReads) return Promise.reject(new Error('database unavailable'))
+    return Promise.resolve(this.values.get(key))
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    this.values.set(key, value)
+    return Promise.resolve()
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key)
+    return Promise.resolve()
+  }
+}
+
+export class FakeCredentialStore extends CredentialStore {
+  readonly entries = new Map<string, string>()
+
+  get(name: string): Promise<string> {
+    return Promise.resolve(this.entries.get(name) ?? '')
+  }
+
+  set(name: string, text: string): Promise<void> {
+    this.entries.set(name, text)
+    return Promise.resolve()
+  }
+
+  remove(name: string): Promise<void> {
+    this.entries.delete(name)
+    return Promise.resolve()
+  }
+}
+
+export class FakeLogger extends Logger {
+  readonly lines: string[] = []
+
+  private write(parts: unknown[]): void {
+    this.lines.push(
+      parts
+        .map((part) => (typeof part === 'string' ? part : safeStringify(part)))
+        .join(' '),
+    )
+  }
+
+  log(...parts: unknown[]): void {
+    this.write(parts)
+  }
+
+  error(...parts: unknown[]): void {
+    this.write(parts)
+  }
+
+  get text(): string {
+    return this.lines.join('\n')
+  }
+}
+
+function safeStringify(value: unknown): string {
+  if (value instanceof Error) return `${value.name}: ${value.message}`
+  try {
+    return JSON.stringify(value) ?? String(value)
+  } catch {
+    return String(value)
+  }
+}
+
+export class FakeErrorHandler extends ErrorHandler {
+  readonly errors: unknown[] = []
+
+  handle(error: unknown): void {
+    this.errors.push(error)
+  }
+}
+
+export class FakeSplash extends Splash {
+  hides = 0
+
+  hide(): void {
+    this.hides++
+  }
+}
+
+export class FakePlatformCheck extends PlatformCheck {
+  readonly names = new Set<PlatformName>()
+  private resolveReady!: () => void
+  private readonly readySignal = new Promise<void>((resolve) => (this.resolveReady = resolve))
+
+  constructor(...names: PlatformName[]) {
+    super()
+    names.forEach((name) => this.names.add(name))
+  }
+
+  is(name: PlatformName): boolean {
+    return this.names.has(name)
+  }
+
+  ready(): Promise<void> {
+    return this.readySignal
+  }
+
+  signalReady(): void {
+    this.resolveReady()
+  }
+}
+
+export class FakeDocumentTitle extends DocumentTitle {
+  title = ''
+
+  set(title: string): void {
+    this.title = title
+  }
+}
+
+export class FakeSystemAlert extends SystemAlert {
+  readonly texts: string[] = []
+
+  alert(text: string): Promise<void> {
+    this.texts.push(text)
+    return Promise.resolve()
+  }
+}
+
+interface FakeAlert {
+  options: AlertOptions
+  state: AlertInputState
+  open: boolean
+}
+
+export class FakeOverlays extends Overlays {
+  readonly briefs: string[] = []
+  readonly alerts: FakeAlert[] = []
+  readonly sheets: ActionSheetOptions[] = []
+  readonly toasts: ToastOptions[] = []
+  readonly loadings: { text: string; open: boolean }[] = []
+
+  brief(text: string): void {
+    this.briefs.push(text)
+  }
+
+  alert(options: AlertOptions): void {
+    this.alerts.push({ options, state: initialInputState(options.inputs), open: true })
+  }
+
+  actionSheet(options: ActionSheetOptions): void {
+    this.sheets.push(options)
+  }
+
+  loading(text: string): LoadingHandle {
+    const entry = { text, open: true }
+    this.loadings.push(entry)
+    return { dismiss: () => (entry.open = false) }
+  }
+
+  toast(options: ToastOptions): void {
+    this.toasts.push(options)
+  }
+
+  get openAlert(): FakeAlert | undefined {
+    return this.alerts.filter((alert) => alert.open).at(-1)
+  }
+
+  /** Taps a button of the alert in front, as a person would. */
+  tapAlert(text: string, change?: (state: AlertInputState) => void): void {
+    const alert = this.openAlert
+    if (!alert) throw new Error('no alert is open')
+    change?.(alert.state)
+    const button = alert.options.buttons.find((candidate) => candidate.text === text)
+    if (!button) throw new Error(`the alert has no button ${text}`)
+    const keep = button.handler?.(alertData(alert.options.inputs, alert.state)) === false
+    if (!keep) alert.open = false
+  }
+
+  /** Taps a button of the newest action sheet. */
+  tapSheet(text: string): void {
+    const sheet = this.sheets.at(-1)
+    const button = sheet?.buttons.find((candidate) => candidate.text === text)
+    if (!button) throw new Error(`no action sheet button ${text}`)
+    button.handler?.()
+  }
+}

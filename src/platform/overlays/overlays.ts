@@ -1,0 +1,89 @@
+/** What an alert's inputs hand to a button's handler. */
+export type AlertData = string | string[] | Record<string, string> | undefined
+
+export interface AlertButton {
+  text: string
+  role?: 'cancel'
+  /** Returning false keeps the alert open. */
+  handler?: (data: AlertData) => void | boolean
+}
+
+export interface AlertInput {
+  type: 'radio' | 'checkbox' | 'text'
+  name?: string
+  label?: string
+  value?: string
+  checked?: boolean
+  placeholder?: string
+}
+
+export interface AlertOptions {
+  title?: string
+  message?: string
+  inputs?: AlertInput[]
+  buttons: AlertButton[]
+}
+
+export interface ActionSheetButton {
+  text: string
+  role?: 'cancel' | 'destructive'
+  handler?: () => void
+}
+
+export interface ActionSheetOptions {
+  title?: string
+  buttons: ActionSheetButton[]
+}
+
+export interface ToastOptions {
+  message: string
+  position: 'top' | 'middle' | 'bottom'
+  duration: number
+}
+
+export interface LoadingHandle {
+  dismiss(): void
+}
+
+/**
+ * The screen's overlays: the popup library's brief message, alert dialogs,
+ * action sheets, loading indicators and toasts. Pages use only this.
+ */
+export abstract class Overlays {
+  /** The popup library's brief message: a short text that closes by itself. */
+  abstract brief(text: string): void
+  abstract alert(options: AlertOptions): void
+  abstract actionSheet(options: ActionSheetOptions): void
+  abstract loading(text: string): LoadingHandle
+  abstract toast(options: ToastOptions): void
+}
+
+/** The data an alert's inputs yield: the radio value, the ticked values or the typed texts. */
+export function alertData(inputs: AlertInput[] | undefined, state: AlertInputState): AlertData {
+  if (!inputs?.length) return undefined
+  const kind = inputs[0].type
+  if (kind === 'radio') return state.radio
+  if (kind === 'checkbox') return [...state.checked]
+  return { ...state.texts }
+}
+
+export interface AlertInputState {
+  radio: string | undefined
+  checked: string[]
+  texts: Record<string, string>
+}
+
+export function initialInputState(inputs: AlertInput[] | undefined): AlertInputState {
+  const list = inputs ?? []
+  const texts: Record<string, string> = {}
+  list.forEach((input, index) => {
+    if (input.type === 'text') texts[input.name ?? String(index)] = input.value ?? ''
+  })
+  return {
+    radio: list.find((input) => input.type === 'radio' && input.checked)?.value,
+    checked: list
+      .filter((input) => input.type === 'checkbox' && input.checked)
+      .map((input) => input.value ?? ''),
+    texts,
+  }
+}

@@ -1,0 +1,17 @@
+// Settings, read from the environment when the app is built (see README).
+
+/** Base address of the back-end server, without a trailing slash. */
+export const APP_SERVE_URL: string = (
+  import.meta.env.APP_SERVE_URL || 'http://localhost:8080/report'
+).replace(/\/+$/, '')
+
+/** Key of the map service's web interface; never written to the console. */
+export const MAP_KEY: string = import.meta.env.APP_MAP_KEY || ''
+
+/** Address of the map service's web interface (reverse geocoding). */
+export const MAP_SERVICE_URL: string = (
+  import.meta.env.APP_MAP_SERVICE_URL || 'http://localhost:8080/mapservice'
+).replace(/\/+$/, '')
+
+/** Set to "mobile" to run as the installed app even in a browser tab. */
+export const APP_RUN_AS: string = import.meta.env.APP_RUN_AS || ''
