@@ -3,7 +3,7 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import skipFormatting from 'eslint-config-prettier'
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**'] },
+  { ignores: ['dist/**', 'dist-mobile/**', 'node_modules/**', 'e2e/artifacts/**'] },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {

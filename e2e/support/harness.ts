@@ -1,0 +1,146 @@
+/**
+ * Browser tests: Debian's Chromium driven by playwright-core against the
+ * built app and an in-process stand-in server.
+ *
+ *   const t = await startE2E()                 // before each test file or test
+ *   await t.signIn()                           // the demo account, lands on "首页"
+ *   await t.page.getByText('社区').click()
+ *   expect(t.server.requests.at(-1)?.path).toBe('/report/webservice/http/...')
+ *   await t.close()
+ *
+ * Options: `data` (the server's data; default its sample data), `runAs:
+ * 'mobile'` (the build that behaves as the installed app: positions come from
+ * the browser's geolocation, which is granted and set to `geolocation`),
+ * `ios: true` (an iPhone user agent). The page is phone-sized (375x667, touch).
+ * `systemAlerts` collects the texts of the system alert box (window.alert),
+ * which is accepted at once. The app's server address
+ * (http://localhost:8080/report) and the map service address
+ * (http://localhost:8080/mapservice) are routed to the stand-in server, so
+ * the tests never depend on a server running on port 8080.
+ *
+ * Run: `npm run test:browser` (builds dist/ and dist-mobile/ first), or
+ * `npx vitest run -c vitest.e2e.config.ts e2e/<file>` after those builds.
+ */
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { startServer, type StandIn, type StandInOptions } from '../../server/app'
+import { serveStatic, type StaticSite } from './static-server'
+
+export const APP_ORIGIN_ROUTED = 'http://localhost:8080'
+export const DEMO_USER = process.env.ORVANE_DEMO_USER ?? '13912345678'
+export const DEMO_PASSWORD = process.env.ORVANE_DEMO_PASSWORD ?? 'orvane2026'
+
+export interface E2EOptions {
+  data?: StandInOptions['data']
+  runAs?: 'browser' | 'mobile'
+  ios?: boolean
+  geolocation?: { latitude: number; longitude: number }
+}
+
+export interface E2E {
+  page: Page
+  context: BrowserContext
+  server: StandIn
+  site: StaticSite
+  systemAlerts: string[]
+  /** Opens the app at its start page. */
+  openApp(): Promise<void>
+  /** Opens the app, signs in and waits for the home tab. */
+  signIn(username?: string, password?: string): Promise<void>
+  close(): Promise<void>
+}
+
+/** Finds Debian's Chromium: the setting CHROMIUM_PATH, else `chromium` on PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured) return configured
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium was not found: install Debian\'s chromium or set CHROMIUM_PATH')
+}
+
+let browser: Promise<Browser> | undefined
+
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  return browser
+}
+
+const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
+
+export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
+  const folder = resolve(options.runAs === 'mobile' ? 'dist-mobile' : 'dist')
+  if (!existsSync(join(folder, 'index.html'))) {
+    throw new Error(`${folder} is missing: run "npm run build:e2e" first`)
+  }
+  const server = await startServer({ port: 0, data: options.data, allowOrigins: '*', quiet: true })
+  const site = await serveStatic(folder)
+  const geolocation = options.geolocation ?? { latitude: 23.119495, longitude: 113.350912 }
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: { width: 375, height: 667 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+    userAgent: options.ios ? IPHONE_UA : undefined,
+    geolocation,
+    permissions: options.runAs === 'mobile' ? ['geolocation'] : [],
+  })
+  await context.route(`${APP_ORIGIN_ROUTED}/**`, async (route) => {
+    const url = route.request().url().replace(APP_ORIGIN_ROUTED, server.url)
+    const response = await route.fetch({ url })
+    await route.fulfill({ response })
+  })
+  const page = await context.newPage()
+  const systemAlerts: string[] = []
+  page.on('dialog', (dialog) => {
+    systemAlerts.push(dialog.message())
+    void dialog.accept()
+  })
+
+  const openApp = async (): Promise<void> => {
+    await page.goto(`${site.url}/index.html`)
+    await page.getByPlaceholder('手机号码').waitFor()
+  }
+
+  return {
+    page,
+    context,
+    server,
+    site,
+    systemAlerts,
+    openApp,
+    async signIn(username = DEMO_USER, password = DEMO_PASSWORD) {
+      await openApp()
+      await page.getByPlaceholder('手机号码').fill(username)
+      await page.getByPlaceholder('登陆密码').fill(password)
+      await page.getByRole('button', { name: '登陆' }).click()
+      await page.locator('[data-page="SchedulePage"]').waitFor()
+    },
+    async close() {
+      await context.close()
+      await site.close()
+      await server.close()
+    },
+  }
+}
