@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { OrvaneApp } from './OrvaneApp'
+import { createTestApp, settle } from './testing'
+
+describe('start-up', () => {
+  it.each([
+    ['nothing stored', undefined, false],
+    ['the flag true', true, false],
+    ['the flag false', false, false],
+    ['a read that fails', undefined, true],
+  ])('with %s the sign-in page is the first and only page', async (_name, flag, fail) => {
+    const t = createTestApp()
+    if (flag !== undefined) t.db.values.set('hasSeenTutorial', flag)
+    t.db.failReads = fail
+    const root = new OrvaneApp(t.injector)
+    expect(root.nav.depth).toBe(0)
+    await settle()
+    expect(root.rootPage?.name).toBe('LoginPage')
+    expect(root.nav.entries.map((entry) => entry.page.constructor.name)).toEqual(['LoginPage'])
+    expect(root.nav.name).toBe('app')
+    expect(root.nav.swipeBack).toBe(false)
+    expect(t.splash.hides).toBeGreaterThan(0)
+    expect(t.http.requests).toEqual([])
+  })
+
+  it('hides the splash screen again when the platform reports ready late', async () => {
+    const t = createTestApp()
+    const root = new OrvaneApp(t.injector)
+    await settle()
+    const before = t.splash.hides
+    t.platform.signalReady()
+    await settle()
+    expect(t.splash.hides).toBe(before + 1)
+    expect(root.nav.depth).toBe(1)
+  })
+})

@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest'
+import { createTestApp } from '../app/testing'
+import { Page, type PageContext } from './page'
+
+/** A page that writes its lifecycle into a shared journal. */
+function journaled(journal: string[], name: string) {
+  return class extends Page {
+    readonly label = name
+    constructor(ctx: PageContext) {
+      super(ctx)
+      journal.push(`${name}:create`)
+    }
+    override load(): void {
+      journal.push(`${name}:load`)
+    }
+    override willEnter(): void {
+      journal.push(`${name}:willEnter`)
+    }
+    override didEnter(): void {
+      journal.push(`${name}:didEnter`)
+    }
+    override willLeave(): void {
+      journal.push(`${name}:willLeave`)
+    }
+    override unload(): void {
+      journal.push(`${name}:unload`)
+    }
+  }
+}
+
+async function tick(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+describe('a navigation stack', () => {
+  it('runs the lifecycle in order for push and pop', async () => {
+    const journal: string[] = []
+    const { app } = createTestApp()
+    const A = journaled(journal, 'A')
+    const B = journaled(journal, 'B')
+    await app.setRoot(A)
+    await tick()
+    await app.push(B)
+    await tick()
+    await app.pop()
+    await tick()
+    expect(journal).toEqual([
+      'A:create',
+      'A:load',
+      'A:willEnter',
+      'A:didEnter',
+      'B:create',
+      'B:load',
+      'A:willLeave',
+      'B:willEnter',
+      'B:didEnter',
+      'B:willLeave',
+      'B:unload',
+      'A:willEnter',
+      'A:didEnter',
+    ])
+  })
+
+  it('keeps every page alive with its state until it is popped', async () => {
+    const { app } = createTestApp()
+    const A = journaled([], 'A')
+    await app.setRoot(A)
+    const first = app.top
+    await app.push(journaled([], 'B'))
+    await app.push(journaled([], 'C'))
+    expect(app.entries.map((entry) => entry.page)).toContain(first)
+    await app.popToRoot()
+    expect(app.depth).toBe(1)
+    expect(app.top).toBe(first)
+  })
+
+  it('hands the parameters over shared, not copied', async () => {
+    const { app } = createTestApp()
+    const filter = { areaId: '' }
+    await app.setRoot(journaled([], 'A'), { community: filter })
+    const page = app.top as Page
+    page.navParams.get<{ areaId: string }>('community')!.areaId = '3'
+    expect(filter.areaId).toBe('3')
+  })
+
+  it('starts a transition only after the caller has finished its step', async () => {
+    const journal: string[] = []
+    const { app } = createTestApp()
+    const done = app.setRoot(journaled(journal, 'A'))
+    journal.push('caller')
+    await done
+    expect(journal.slice(0, 2)).toEqual(['caller', 'A:create'])
+  })
+
+  it('opens a page by its registered name, exactly matched', async () => {
+    const { app } = createTestApp()
+    await app.setRoot('LoginPage')
+    expect(app.top?.constructor.name).toBe('LoginPage')
+    await expect(app.setRoot('login')).rejects.toThrow(/login/)
+    expect(app.depth).toBe(1)
+  })
+
+  it('replaces the whole stack on set root, removing every page', async () => {
+    const journal: string[] = []
+    const { app } = createTestApp()
+    await app.setRoot(journaled(journal, 'A'))
+    await app.push(journaled(journal, 'B'))
+    journal.length = 0
+    await app.setRoot(journaled(journal, 'C'))
+    expect(app.depth).toBe(1)
+    expect(journal).toEqual([
+      'C:create',
+      'C:load',
+      'B:willLeave',
+      'B:unload',
+      'A:unload',
+      'C:willEnter',
+      'C:didEnter',
+    ])
+  })
+
+  it('never pops its root page', async () => {
+    const { app } = createTestApp()
+    await app.setRoot(journaled([], 'A'))
+    await app.pop()
+    expect(app.depth).toBe(1)
+  })
+})
