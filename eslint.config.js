@@ -11,6 +11,8 @@ export default defineConfigWithVueTs(
       // Server text must never be rendered as markup.
       'vue/no-v-html': 'error',
       'vue/multi-word-component-names': 'off',
+      // Templates bind to their page instance, whose fields the page owns and the user edits.
+      'vue/no-mutating-props': ['error', { shallowOnly: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },

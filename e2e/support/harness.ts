@@ -63,7 +63,7 @@ export function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('Chromium was not found: install Debian\'s chromium or set CHROMIUM_PATH')
+  throw new Error("Chromium was not found: install Debian's chromium or set CHROMIUM_PATH")
 }
 
 let browser: Promise<Browser> | undefined

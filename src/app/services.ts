@@ -11,10 +11,7 @@ import { UserData } from '../providers/user-data'
 
 export function provideServices(injector: Injector): Injector {
   return injector
-    .provide(
-      HttpService,
-      (i) => new HttpService(i.get(HttpClient), i.get(RunStore), i.get(Logger)),
-    )
+    .provide(HttpService, (i) => new HttpService(i.get(HttpClient), i.get(RunStore), i.get(Logger)))
     .provide(HomeService, (i) => new HomeService(i.get(HttpService), i.get(Logger)))
     .provide(UserData, (i) => new UserData(i.get(EventBus), i.get(KeyValueDb)))
 }

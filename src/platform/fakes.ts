@@ -113,9 +113,7 @@ export class FakeLogger extends Logger {
 
   private write(parts: unknown[]): void {
     this.lines.push(
-      parts
-        .map((part) => (typeof part === 'string' ? part : safeStringify(part)))
-        .join(' '),
+      parts.map((part) => (typeof part === 'string' ? part : safeStringify(part))).join(' '),
     )
   }
 

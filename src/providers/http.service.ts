@@ -11,8 +11,7 @@ export type RequestFields = Record<string, FieldValue> | '' | undefined
 
 /** Why no reply could be used. */
 export type RequestFailure =
-  | { kind: 'status'; status: number; body: string }
-  | { kind: 'parse'; error: unknown }
+  { kind: 'status'; status: number; body: string } | { kind: 'parse'; error: unknown }
 
 /** Percent-encodes as a URI component: UTF-8, space as %20, the nine marks kept. */
 export function encodeComponent(text: string): string {
@@ -46,7 +45,10 @@ export class HttpService {
   ) {}
 
   async get(url: string, fields?: RequestFields): Promise<Reply> {
-    const response = await this.http.request({ method: 'GET', url: url + this.toQueryString(fields) })
+    const response = await this.http.request({
+      method: 'GET',
+      url: url + this.toQueryString(fields),
+    })
     return this.reply(response)
   }
 
@@ -83,7 +85,8 @@ export class HttpService {
   toQueryPair(encodedName: string, value: FieldValue): string {
     if (value === undefined) return encodedName
     if (value === null) return `${encodedName}=`
-    if (Array.isArray(value)) return `${encodedName}=${encodeComponent(value.map(String).join(','))}`
+    if (Array.isArray(value))
+      return `${encodedName}=${encodeComponent(value.map(String).join(','))}`
     return `${encodedName}=${encodeComponent(textOf(value))}`
   }
 
@@ -108,7 +111,9 @@ export class HttpService {
       }
     }
     this.logger.error(
-      failure.kind === 'status' ? { status: failure.status } : { parseError: String(failure.error) },
+      failure.kind === 'status'
+        ? { status: failure.status }
+        : { parseError: String(failure.error) },
     )
     this.logger.error(msg)
     return { success: false, msg }

@@ -13,7 +13,6 @@ export interface StackOptions {
   swipeBack: boolean
 }
 
-
 export interface StackEntry {
   id: number
   page: Page
