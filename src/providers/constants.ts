@@ -5,8 +5,8 @@ export const APP_SERVE_URL: string = (
   import.meta.env.APP_SERVE_URL || 'http://localhost:8080/report'
 ).replace(/\/+$/, '')
 
-/** Key of the map service's web interface; never written to the console. */
-export const MAP_KEY: string = import.meta.env.APP_MAP_KEY || ''
+/** Key of the map service's web interface (the default is the stand-in's); never written to the console. */
+export const MAP_KEY: string = import.meta.env.APP_MAP_KEY || 'orvane-demo-key'
 
 /** Address of the map service's web interface (reverse geocoding). */
 export const MAP_SERVICE_URL: string = (
