@@ -6,6 +6,7 @@ import { INJECTOR } from '../ui/views'
 import { ErrorHandler, LoggingErrorHandler } from '../platform/error-handler'
 import { Overlays } from '../platform/overlays/overlays'
 import type { VantOverlays } from '../platform/overlays/vant-overlays'
+import { ProgressBarComponent } from '../components/progress-bar'
 import './app.css'
 
 const injector = createAppInjector(window)
@@ -16,5 +17,7 @@ const root = new OrvaneApp(injector)
 const overlays = injector.get(Overlays) as VantOverlays
 const vue = createApp({ render: () => h(OrvaneAppView, { app: root, overlays }) })
 vue.provide(INJECTOR, injector)
+// Any page template may place the widget as <progress-bar :total :amount />.
+vue.component('progress-bar', ProgressBarComponent)
 vue.config.errorHandler = (error) => errors.handle(error)
 vue.mount('#app')
