@@ -24,7 +24,7 @@ function textOf(value: string | number | boolean): string {
 }
 
 /** Writes a reply to the console without its token. */
-function withoutToken(reply: unknown): unknown {
+export function withoutToken(reply: unknown): unknown {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return reply
   if (!('token' in reply)) return reply
   const copy: Record<string, unknown> = { ...(reply as Record<string, unknown>) }
