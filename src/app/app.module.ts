@@ -11,6 +11,7 @@ import { Splash, DomSplash } from '../platform/splash'
 import { PlatformCheck, BrowserPlatformCheck } from '../platform/platform-check'
 import { DocumentTitle, BrowserDocumentTitle } from '../platform/document-title'
 import { SystemAlert, WindowSystemAlert } from '../platform/system-alert'
+import { LocationPlugin, BrowserLocationPlugin } from '../platform/location'
 import { Overlays } from '../platform/overlays/overlays'
 import { VantOverlays } from '../platform/overlays/vant-overlays'
 import { PageNames } from '../ui/nav-stack'
@@ -34,6 +35,7 @@ export function createAppInjector(win: Window): Injector {
     .provide(PlatformCheck, () => new BrowserPlatformCheck(win, APP_RUN_AS))
     .provide(DocumentTitle, () => new BrowserDocumentTitle(win.document))
     .provide(SystemAlert, () => new WindowSystemAlert(win))
+    .provide(LocationPlugin, () => new BrowserLocationPlugin(win))
     .provide(Overlays, () => new VantOverlays())
     .provide(PageNames, () => new RegisteredPageNames())
     .provide(PageViews, () => new RegisteredPageViews())

@@ -8,10 +8,25 @@ import { KeyValueDb } from '../platform/key-value-db'
 import { HttpService } from '../providers/http.service'
 import { HomeService } from '../providers/home.service'
 import { UserData } from '../providers/user-data'
+import { PlatformCheck } from '../platform/platform-check'
+import { LocationPlugin } from '../platform/location'
+import { SystemAlert } from '../platform/system-alert'
+import { LocationService } from '../providers/location.service'
 
 export function provideServices(injector: Injector): Injector {
   return injector
     .provide(HttpService, (i) => new HttpService(i.get(HttpClient), i.get(RunStore), i.get(Logger)))
     .provide(HomeService, (i) => new HomeService(i.get(HttpService), i.get(Logger)))
     .provide(UserData, (i) => new UserData(i.get(EventBus), i.get(KeyValueDb)))
+    .provide(
+      LocationService,
+      (i) =>
+        new LocationService(
+          i.get(PlatformCheck),
+          i.get(LocationPlugin),
+          i.get(HttpClient),
+          i.get(SystemAlert),
+          i.get(Logger),
+        ),
+    )
 }

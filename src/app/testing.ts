@@ -11,6 +11,7 @@ import { Splash } from '../platform/splash'
 import { PlatformCheck } from '../platform/platform-check'
 import { DocumentTitle } from '../platform/document-title'
 import { SystemAlert } from '../platform/system-alert'
+import { LocationPlugin } from '../platform/location'
 import { Overlays } from '../platform/overlays/overlays'
 import {
   FakeCredentialStore,
@@ -18,6 +19,7 @@ import {
   FakeErrorHandler,
   FakeHttpClient,
   FakeKeyValueDb,
+  FakeLocationPlugin,
   FakeLogger,
   FakeOverlays,
   FakePlatformCheck,
@@ -41,6 +43,7 @@ export interface TestApp {
   splash: FakeSplash
   title: FakeDocumentTitle
   systemAlert: FakeSystemAlert
+  location: FakeLocationPlugin
   events: EventBus
   /** The root stack, named "app", in front. */
   app: NavStack
@@ -58,6 +61,7 @@ export function createTestApp(): TestApp {
     splash: new FakeSplash(),
     title: new FakeDocumentTitle(),
     systemAlert: new FakeSystemAlert(),
+    location: new FakeLocationPlugin(),
     events: new EventBus(),
   }
   const injector = new Injector()
@@ -71,6 +75,7 @@ export function createTestApp(): TestApp {
     .provideValue(Splash, parts.splash)
     .provideValue(DocumentTitle, parts.title)
     .provideValue(SystemAlert, parts.systemAlert)
+    .provideValue(LocationPlugin, parts.location)
     .provideValue(EventBus, parts.events)
     .provide(ErrorHandler, () => new FakeErrorHandler())
     .provide(PageNames, () => new RegisteredPageNames())

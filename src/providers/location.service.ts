@@ -1,10 +1,24 @@
-// Placeholder with the final signature; the position service is being built.
+import type { HttpClient } from '../platform/http-client'
+import { isFix, NO_PERMISSION, type LocationPlugin } from '../platform/location'
+import type { Logger } from '../platform/logger'
+import type { PlatformCheck } from '../platform/platform-check'
+import type { SystemAlert } from '../platform/system-alert'
+import { MAP_KEY, MAP_SERVICE_URL } from './constants'
+
+/** The position marker of a page that shows a map; the page creates it. */
+export interface PositionMarker {
+  /** Longitude first, as the map kit takes positions. */
+  setPosition(position: [number, number]): void
+  setLabel(label: { content: string; offset: [number, number] }): void
+}
 
 /** The phone's position as a calling page keeps it. */
 export interface DevicePosition {
   Slong?: number
   Slat?: number
   address?: string
+  /** Present only on a page that shows a map. */
+  marker?: PositionMarker
 }
 
 export interface LngLat {
@@ -12,9 +26,105 @@ export interface LngLat {
   lat: number
 }
 
-export class LocationService {
-  /** Fills the page's position fields; resolves with the fix or rejects with "定位失败". */
-  getUserLocation(_page: DevicePosition): Promise<LngLat> {
-    return Promise.resolve({ lng: 113.350912, lat: 23.119495 })
+/** The position the app reports outside the installed app (a browser tab, the tests). */
+export const TEST_POSITION: LngLat = { lng: 113.350912, lat: 23.119495 }
+
+export const REGEO_PATH = '/v3/geocode/regeo'
+
+/** How long the address look-up may hold a fix back before it is given up. */
+export const REGEO_TIME_LIMIT_MS = 8000
+
+/** The failure of a position request. */
+export class LocationError extends Error {
+  constructor() {
+    super('定位失败')
+    this.name = 'LocationError'
   }
+}
+
+/**
+ * Tells a page where the phone is. It keeps nothing itself: each fix and its
+ * address go into the calling page's own fields.
+ */
+export class LocationService {
+  constructor(
+    private readonly platform: PlatformCheck,
+    private readonly plugin: LocationPlugin,
+    private readonly http: HttpClient,
+    private readonly systemAlert: SystemAlert,
+    private readonly logger: Logger,
+    private readonly serviceUrl: string = MAP_SERVICE_URL,
+    private readonly key: string = MAP_KEY,
+  ) {}
+
+  /** Inside the installed app, not in a browser tab. */
+  isMobile(): boolean {
+    return this.platform.is('mobile') && !this.platform.is('mobileweb')
+  }
+
+  /** Fills the page's position fields; resolves with the fix or rejects with "定位失败". */
+  async getUserLocation(page: DevicePosition): Promise<LngLat> {
+    if (!this.isMobile()) {
+      this.logger.log('非手机环境,即测试环境返回固定坐标')
+      return { ...TEST_POSITION }
+    }
+    const answer = await this.plugin.getCurrentPosition()
+    if (!isFix(answer)) {
+      this.logger.error('定位错误消息', answer.error)
+      // An old fix must never pass for the current one.
+      page.Slong = undefined
+      page.Slat = undefined
+      await this.systemAlert.alert(
+        answer.error.includes(NO_PERMISSION)
+          ? '缺少定位权限，请在手机设置中开启'
+          : `错误消息：${answer.error}`,
+      )
+      throw new LocationError()
+    }
+    page.Slat = answer.latitude
+    page.Slong = answer.longitude
+    if (page.marker) {
+      page.marker.setPosition([answer.longitude, answer.latitude])
+      page.marker.setLabel({ content: '', offset: [20, 20] })
+    }
+    await this.regeocoder1(page, answer.longitude, answer.latitude)
+    return { lng: answer.longitude, lat: answer.latitude }
+  }
+
+  /** Stores the map service's address of a position in `page.address`; any failure leaves it as it was. */
+  async regeocoder1(page: DevicePosition, longitude: number, latitude: number): Promise<void> {
+    // String() gives the shortest decimal text that reads back as the same number.
+    const location = `${String(longitude)},${String(latitude)}`
+    const url = `${this.serviceUrl}${REGEO_PATH}?key=${encodeURIComponent(this.key)}&location=${location}`
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const timeUp = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), REGEO_TIME_LIMIT_MS)
+    })
+    try {
+      const response = await Promise.race([this.http.request({ method: 'GET', url }), timeUp])
+      if (!response || response.status < 200 || response.status > 299) return
+      const address = formattedAddress(response.body)
+      if (address === undefined) return
+      page.address = address
+      this.logger.error(location)
+    } catch {
+      // No address this time; the fix still stands.
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+}
+
+function formattedAddress(body: string): string | undefined {
+  let reply: unknown
+  try {
+    reply = JSON.parse(body)
+  } catch {
+    return undefined
+  }
+  if (reply === null || typeof reply !== 'object') return undefined
+  const regeocode = (reply as { regeocode?: unknown }).regeocode
+  if (regeocode === null || typeof regeocode !== 'object') return undefined
+  const address = (regeocode as { formatted_address?: unknown }).formatted_address
+  return typeof address === 'string' ? address : undefined
 }
