@@ -1,3 +1,92 @@
-import { Page } from '../../ui/page'
+import { Page, type PageContext } from '../../ui/page'
+import { Logger } from '../../platform/logger'
+import { Overlays } from '../../platform/overlays/overlays'
+import { HomeService } from '../../providers/home.service'
+import { isOk, statusOf } from '../../providers/replies'
 
-export class PwdChangePage extends Page {}
+/**
+ * Limits of every password field, in characters. The new password has the
+ * same limits as the old one, so any password that can be set here can also
+ * be given as the old password of a later change.
+ */
+export const PASSWORD_MIN = 3
+export const PASSWORD_MAX = 16
+
+export interface PasswordForm {
+  password: string
+  newpassword: string
+  newpasswordfirm: string
+}
+
+/** Whether one field holds an acceptable password (characters, not UTF-16 units). */
+export function passwordFits(text: string): boolean {
+  const length = Array.from(text).length
+  return length >= PASSWORD_MIN && length <= PASSWORD_MAX
+}
+
+/** Change of the signed-in user's password: old, new and new again. */
+export class PwdChangePage extends Page {
+  readonly userid: number | undefined
+  loginForm: PasswordForm = { password: '', newpassword: '', newpasswordfirm: '' }
+  /** A change is under way; the button waits for its reply. */
+  changing = false
+
+  private readonly home: HomeService
+  private readonly overlays: Overlays
+  private readonly logger: Logger
+
+  constructor(ctx: PageContext) {
+    super(ctx)
+    this.userid = this.navParams.get<number>('id')
+    this.home = ctx.injector.get(HomeService)
+    this.overlays = ctx.injector.get(Overlays)
+    this.logger = ctx.injector.get(Logger)
+  }
+
+  /** All three fields satisfy their rules. */
+  get valid(): boolean {
+    const { password, newpassword, newpasswordfirm } = this.loginForm
+    return [password, newpassword, newpasswordfirm].every(passwordFits)
+  }
+
+  get canSubmit(): boolean {
+    return this.valid && !this.changing
+  }
+
+  async onChangePwd(form: PasswordForm = this.loginForm): Promise<void> {
+    if (!this.canSubmit) return
+    if (form.newpassword !== form.newpasswordfirm) {
+      this.overlays.brief('两次输入的密码不一致！')
+      return
+    }
+    this.changing = true
+    try {
+      await this.change(form)
+    } finally {
+      this.changing = false
+    }
+  }
+
+  private async change(form: PasswordForm): Promise<void> {
+    const reply = await this.home.postData('/webservice/http/useraction/updateuser.do', {
+      password: form.password,
+      newPwd: form.newpassword,
+      id: this.userid,
+    })
+    const status = statusOf(reply)
+    if (!status) {
+      this.logger.error('修改密码请求失败', reply)
+      return
+    }
+    if (isOk(reply)) {
+      await this.nav.pop()
+      this.overlays.brief('密码修改成功！')
+      return
+    }
+    if (typeof status.description === 'string' && status.description !== '') {
+      this.overlays.brief(status.description)
+    } else {
+      this.logger.error('修改密码被拒绝', status.code)
+    }
+  }
+}
