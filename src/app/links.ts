@@ -8,6 +8,11 @@ import { TabsPage } from '../pages/tabs-page/TabsPage'
 import { SchedulePage } from '../pages/schedule/SchedulePage'
 import { AboutPage } from '../pages/about/AboutPage'
 import { PwdChangePage } from '../pages/pwd-change/PwdChangePage'
+import { SessionDetailPage } from '../pages/session-detail/SessionDetailPage'
+import { SessionPreDetailPage } from '../pages/session-detail/SessionPreDetailPage'
+import { SessionCurDetailPage } from '../pages/session-detail/SessionCurDetailPage'
+import { ModifyComPage } from '../pages/modify-community/ModifyComPage'
+import { AddCommunityPage } from '../pages/add-community/AddCommunityPage'
 
 const {
   DetailMapPage,
@@ -15,13 +20,8 @@ const {
   GridMapPage,
   MapPage,
   CommunityListPage,
-  AddCommunityPage,
-  ModifyComPage,
   PreCommunityListPage,
   CurCommunityPage,
-  SessionDetailPage,
-  SessionPreDetailPage,
-  SessionCurDetailPage,
   DiscoverPage,
   ReservationPage,
   InvestigateTypePage,
@@ -75,6 +75,11 @@ export const registeredPages: ReadonlyMap<PageClass, string> = new Map<PageClass
   [SchedulePage, 'SchedulePage'],
   [AboutPage, 'AboutPage'],
   [PwdChangePage, 'PwdChangePage'],
+  [SessionDetailPage, 'SessionDetailPage'],
+  [SessionPreDetailPage, 'SessionPreDetailPage'],
+  [SessionCurDetailPage, 'SessionCurDetailPage'],
+  [ModifyComPage, 'ModifyComPage'],
+  [AddCommunityPage, 'AddCommunityPage'],
   ...Object.entries(placeholders)
     .filter(([, value]) => typeof value === 'function')
     .map(([name, value]) => [value as PageClass, name] as [PageClass, string]),

@@ -14,6 +14,16 @@ import { AboutPage } from '../pages/about/AboutPage'
 import AboutPageView from '../pages/about/AboutPage.vue'
 import { PwdChangePage } from '../pages/pwd-change/PwdChangePage'
 import PwdChangePageView from '../pages/pwd-change/PwdChangePage.vue'
+import { SessionDetailPage } from '../pages/session-detail/SessionDetailPage'
+import SessionDetailPageView from '../pages/session-detail/SessionDetailPage.vue'
+import { SessionPreDetailPage } from '../pages/session-detail/SessionPreDetailPage'
+import SessionPreDetailPageView from '../pages/session-detail/SessionPreDetailPage.vue'
+import { SessionCurDetailPage } from '../pages/session-detail/SessionCurDetailPage'
+import SessionCurDetailPageView from '../pages/session-detail/SessionCurDetailPage.vue'
+import { ModifyComPage } from '../pages/modify-community/ModifyComPage'
+import ModifyComPageView from '../pages/modify-community/ModifyComPage.vue'
+import { AddCommunityPage } from '../pages/add-community/AddCommunityPage'
+import AddCommunityPageView from '../pages/add-community/AddCommunityPage.vue'
 
 const views = new Map<PageClass, Component>([
   [LoginPage, LoginPageView],
@@ -21,6 +31,11 @@ const views = new Map<PageClass, Component>([
   [SchedulePage, SchedulePageView],
   [AboutPage, AboutPageView],
   [PwdChangePage, PwdChangePageView],
+  [SessionDetailPage, SessionDetailPageView],
+  [SessionPreDetailPage, SessionPreDetailPageView],
+  [SessionCurDetailPage, SessionCurDetailPageView],
+  [ModifyComPage, ModifyComPageView],
+  [AddCommunityPage, AddCommunityPageView],
 ])
 
 /** The template of each registered page. */

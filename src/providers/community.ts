@@ -189,6 +189,11 @@ export function sortOrder(value: FilterValue): string {
   return filterText(value) || 'DESC'
 }
 
+/** A community key as a request sends it: as text; missing stays missing, null stays null. */
+export function commIdField(key: unknown): string | null | undefined {
+  return key === undefined || key === null ? key : String(key)
+}
+
 export const COMMUNITY_LIST_PATH = '/webservice/http/communityaction/list.do'
 
 /** The look-up operations of the directory. */

@@ -120,18 +120,3 @@ export class PreCommunityOptionPage extends TitledPage {
 export class CurCommunityOptionPage extends TitledPage {
   readonly title = '筛选新建信息'
 }
-export class SessionDetailPage extends TitledPage {
-  readonly title = '社区详情'
-}
-export class SessionPreDetailPage extends TitledPage {
-  readonly title = '社区详情'
-}
-export class SessionCurDetailPage extends TitledPage {
-  readonly title = '社区详情'
-}
-export class ModifyComPage extends TitledPage {
-  readonly title = '社区信息修改'
-}
-export class AddCommunityPage extends TitledPage {
-  readonly title = '发现社区'
-}
