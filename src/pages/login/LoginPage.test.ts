@@ -42,8 +42,12 @@ describe('signing in', () => {
     await t.page.onLogin()
     await settle()
 
-    expect(t.http.last.url).toBe(`http://localhost:8080/report${SIGN_IN}`)
-    expect(t.http.last.body).toBe('username=13912345678&password=a%20b%26c&token=null')
+    const [signIn] = t.http.requests
+    expect(signIn).toMatchObject({
+      method: 'POST',
+      url: `http://localhost:8080/report${SIGN_IN}`,
+      body: 'username=13912345678&password=a%20b%26c&token=null',
+    })
     expect(t.store.get('userid')).toBe('57')
     expect(t.store.get('token')).toBe('tk-5f2a9c')
     expect(t.store.get('isHaveRemind')).toBe('1')
@@ -69,7 +73,7 @@ describe('signing in', () => {
     t.http.handler = () => json({ status: { code: 500, description: '用户名不能为空' } })
     await t.page.onLogin()
     await settle()
-    expect(t.http.last.body).toBe('username=&password=&token=null')
+    expect(t.http.bodiesTo(SIGN_IN)).toEqual(['username=&password=&token=null'])
     expect([t.page.nameMissing, t.page.passwordMissing, t.page.refused]).toEqual([
       true,
       true,

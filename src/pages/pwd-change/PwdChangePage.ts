@@ -2,6 +2,7 @@ import { Page, type PageContext } from '../../ui/page'
 import { Logger } from '../../platform/logger'
 import { Overlays } from '../../platform/overlays/overlays'
 import { HomeService } from '../../providers/home.service'
+import { withoutToken } from '../../providers/http.service'
 import { isOk, statusOf } from '../../providers/replies'
 
 /**
@@ -75,7 +76,7 @@ export class PwdChangePage extends Page {
     })
     const status = statusOf(reply)
     if (!status) {
-      this.logger.error('修改密码请求失败', reply)
+      this.logger.error('修改密码请求失败', withoutToken(reply))
       return
     }
     if (isOk(reply)) {

@@ -3,6 +3,7 @@ import { DocumentTitle } from '../../platform/document-title'
 import { Logger } from '../../platform/logger'
 import { HomeService } from '../../providers/home.service'
 import { APP_SERVE_URL } from '../../providers/constants'
+import { withoutToken } from '../../providers/http.service'
 import { resultsOf } from '../../providers/replies'
 import {
   BzActionPage,
@@ -117,7 +118,7 @@ export class SchedulePage extends Page {
     const reply = await this.home.getData('/webservice/http/picaciton/list.do')
     const results = resultsOf(reply)
     if (!results) {
-      this.logger.error('图片列表获取失败', reply)
+      this.logger.error('图片列表获取失败', withoutToken(reply))
       return
     }
     this.indexImgLocation = results[0]
