@@ -37,7 +37,10 @@ const LANJIANG: CommunityRecord = {
   businessLayout: '临近菜市场',
 }
 
-async function openCard(page: PageClass<CommunityCardPage>, rows: unknown[] = [LANJIANG]) {
+async function openCard<P extends CommunityCardPage>(
+  page: PageClass<P>,
+  rows: unknown[] = [LANJIANG],
+) {
   const t = createTestApp()
   t.store.set('token', 'tok-7')
   t.http.handler = () => json({ status: { code: 200 }, results: rows })
@@ -54,15 +57,16 @@ function lineTexts(card: CommunityCardPage): string[][] {
 }
 
 describe('the community cards', () => {
-  it.each([SessionDetailPage, SessionPreDetailPage, SessionCurDetailPage])(
-    '%o reads its one record by the key it was opened with',
-    async (page) => {
-      const { http } = await openCard(page)
-      expect(http.bodiesTo(COMMUNITY_LIST_PATH)).toEqual([
-        'commId=4021&pageIndex=1&pageSize=10&orderBy=DESC&token=tok-7',
-      ])
-    },
-  )
+  it.each<[string, PageClass<CommunityCardPage>]>([
+    ['the all-communities card', SessionDetailPage],
+    ['the stock card', SessionPreDetailPage],
+    ['the new-build card', SessionCurDetailPage],
+  ])('%s reads its one record by the key it was opened with', async (_name, page) => {
+    const { http } = await openCard(page)
+    expect(http.bodiesTo(COMMUNITY_LIST_PATH)).toEqual([
+      'commId=4021&pageIndex=1&pageSize=10&orderBy=DESC&token=tok-7',
+    ])
+  })
 
   it('sends a missing key as the bare name', async () => {
     const t = createTestApp()
@@ -71,8 +75,9 @@ describe('the community cards', () => {
     expect(t.http.bodiesTo(COMMUNITY_LIST_PATH)[0]).toMatch(/^commId&pageIndex=1&/)
   })
 
-  it.each([
+  it.each<[string, PageClass<CommunityCardPage>, string[][]]>([
     [
+      'the all-communities card',
       SessionDetailPage,
       [
         [
@@ -109,6 +114,7 @@ describe('the community cards', () => {
       ],
     ],
     [
+      'the new-build card',
       SessionCurDetailPage,
       [
         [
@@ -138,7 +144,7 @@ describe('the community cards', () => {
         ],
       ],
     ],
-  ])('%o shows every line of the first row, as received', async (page, expected) => {
+  ])('%s shows every line of the first row, as received', async (_name, page, expected) => {
     const { card } = await openCard(page, [LANJIANG, { commName: '岫山雅苑' }])
     expect(card.title).toBe('社区详情')
     expect(lineTexts(card)).toEqual(expected)
