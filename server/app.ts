@@ -1,0 +1,370 @@
+// A small stand-in for the back-end server and the map service, for
+// development and tests. Everything lives in memory; nothing is written out.
+//
+//   /report/webservice/http/<area>/<operation>.do   the app's operations
+//   /report/resource/image/common/<file>            the home and record pictures
+//   /mapservice/v3/geocode/regeo                     reverse geocoding
+//
+// POST bodies are form-encoded with the sign-in token as the last field; every
+// operation but sign-in and the picture list needs a live token. Replies are
+// `{ status: { code, message, description }, ...payload }` with HTTP 200; a
+// refusal has a code other than 200 and a Chinese description.
+
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { readFile } from 'node:fs/promises'
+import { extname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { AccountStore } from './accounts'
+import {
+  listBranches,
+  listCommunities,
+  listCommunityTypes,
+  listDistricts,
+  listGridsOfBranch,
+  listNetGrids,
+  listScaleGrades,
+  listShortCommunities,
+  Refusal,
+  reportCommunity,
+  updateCommunity,
+  type PictureAddress,
+} from './communities'
+import { FormError, FormFields, parseForm, type FormPair } from './form'
+import { reverseGeocode } from './map-service'
+import { sampleData, type SampleData } from './sample-data'
+
+export { sampleData, SECOND_USER, DEFAULT_DEMO_USER, DEFAULT_DEMO_PASSWORD } from './sample-data'
+export type { SampleData, SampleUser, Community, CommunityReport } from './sample-data'
+
+export const DEFAULT_ALLOW_ORIGINS = [
+  'http://localhost:8100',
+  'http://127.0.0.1:8100',
+  'http://localhost',
+  'capacitor://localhost',
+  'ionic://localhost',
+].join(',')
+
+export const DEFAULT_MAP_KEY = 'orvane-demo-key'
+
+export interface StandInOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number
+  host?: string
+  /**
+   * The data to serve; default the built-in sample, built anew for each server,
+   * with the demo account from ORVANE_DEMO_USER / ORVANE_DEMO_PASSWORD when set.
+   */
+  data?: SampleData
+  /** "*" or a comma list of origins allowed to call from a browser. */
+  allowOrigins?: string
+  /** The key the map service stand-in accepts. */
+  mapKey?: string
+  /** No request log. */
+  quiet?: boolean
+}
+
+/** One request as it arrived, kept in memory for tests. */
+export interface RecordedRequest {
+  method: string
+  /** The path without the query, e.g. /report/webservice/http/useraction/signin.do */
+  path: string
+  query: Record<string, string>
+  /** Body fields in the order sent; a bare name has the value null. */
+  form: FormPair[]
+  /** The same fields by name (the last one wins). */
+  fields: Record<string, string | null>
+  body: string
+  origin?: string
+  contentType?: string
+}
+
+export interface StandIn {
+  /** e.g. http://127.0.0.1:40123 */
+  url: string
+  requests: RecordedRequest[]
+  /** The live data: updates and reports change it. */
+  data: SampleData
+  close(): Promise<void>
+}
+
+const APP_ROOT = '/report'
+const OPERATIONS = `${APP_ROOT}/webservice/http/`
+const PICTURES = `${APP_ROOT}/resource/image/common/`
+const REGEO = '/mapservice/v3/geocode/regeo'
+const PICTURE_DIR = fileURLToPath(new URL('./resources/image/common/', import.meta.url))
+const MAX_BODY = 1024 * 1024
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+}
+
+/** The home screen's pictures, as the picture list reports them. */
+const HOME_PICTURES = [
+  ...[1, 2, 3, 4].map((n) => ({ file: `index-carousel-${n}.jpg`, kind: 'carousel' })),
+  ...[1, 2, 3, 4, 5, 6].map((n) => ({ file: `index-u${n}.jpg`, kind: 'tile' })),
+]
+
+interface Context {
+  fields: FormFields
+  userId: number
+  picture: PictureAddress
+}
+
+type Payload = Record<string, unknown>
+type Operation = (ctx: Context) => Payload | Promise<Payload>
+
+function reply(code: number, description: string, payload: Payload = {}): Payload {
+  return { status: { code, message: code === 200 ? 'OK' : 'ERROR', description }, ...payload }
+}
+
+export async function startServer(options: StandInOptions = {}): Promise<StandIn> {
+  const data =
+    options.data ??
+    sampleData({
+      demoUser: process.env.ORVANE_DEMO_USER || undefined,
+      demoPassword: process.env.ORVANE_DEMO_PASSWORD || undefined,
+    })
+  const accounts = await AccountStore.create(data.users)
+  const mapKey = options.mapKey ?? DEFAULT_MAP_KEY
+  const allowed = (options.allowOrigins ?? DEFAULT_ALLOW_ORIGINS)
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean)
+  const requests: RecordedRequest[] = []
+  const log = options.quiet ? () => {} : (line: string) => console.log(`[stand-in] ${line}`)
+
+  /** Operations that need a signed-in user, by path below /webservice/http/. */
+  const signedIn: Record<string, Operation> = {
+    'useraction/currentUser.do': ({ userId }) =>
+      reply(200, '查询成功', { user: accounts.user(userId) }),
+    'useraction/updateuser.do': async ({ fields, userId }) => {
+      const oldPassword = fields.raw('password') ?? ''
+      const newPassword = fields.raw('newPwd') ?? ''
+      if ([...newPassword].length < 3) return reply(400, '新密码至少3位')
+      if (!(await accounts.changePassword(userId, oldPassword, newPassword))) {
+        return reply(400, '原密码不正确')
+      }
+      return reply(200, '密码修改成功')
+    },
+    'communityaction/list.do': ({ fields, picture }) =>
+      reply(200, '查询成功', listCommunities(data, fields, picture)),
+    'communityaction/listShort.do': ({ fields }) =>
+      reply(200, '查询成功', listShortCommunities(data, fields)),
+    'communityaction/updateCommunity.do': ({ fields }) => {
+      updateCommunity(data, fields)
+      return reply(200, '社区修改成功')
+    },
+    'discoveraction/addNewComunity.do': ({ fields, userId }) =>
+      reply(200, '社区添加成功', { commId: reportCommunity(data, fields, userId) }),
+    'cityaction/list.do': ({ fields }) => reply(200, '查询成功', listDistricts(data, fields)),
+    'cityaction/listnetgrid.do': ({ fields }) => reply(200, '查询成功', listNetGrids(data, fields)),
+    'corpaction/list.do': () => reply(200, '查询成功', listBranches(data)),
+    'corpaction/listGridsOfCorp.do': ({ fields }) =>
+      reply(200, '查询成功', listGridsOfBranch(data, fields)),
+    'commlevelaciton/list.do': () => reply(200, '查询成功', listScaleGrades(data)),
+    'commtypeaciton/list.do': () => reply(200, '查询成功', listCommunityTypes(data)),
+  }
+
+  async function operate(name: string, fields: FormFields, picture: PictureAddress) {
+    if (name === 'useraction/signin.do') {
+      const session = await accounts.signIn(
+        fields.raw('username') ?? '',
+        fields.raw('password') ?? '',
+      )
+      if (!session) return reply(401, '用户名或密码不正确')
+      return reply(200, '登录成功', session)
+    }
+    if (name === 'picaciton/list.do') {
+      return reply(200, '查询成功', {
+        results: HOME_PICTURES.map((p, i) => ({
+          picId: i + 1,
+          picName: p.file,
+          picType: p.kind,
+          picAddress: picture(p.file),
+        })),
+      })
+    }
+    const token = fields.raw('token') ?? ''
+    if (name === 'useraction/signout.do') {
+      const userId = accounts.userOf(token)
+      if (userId === undefined) return reply(401, '登录已失效，请重新登录')
+      const named = fields.text('userid')
+      if (named !== '' && named !== String(userId)) return reply(403, '无权操作其他用户')
+      accounts.signOut(token)
+      return reply(200, '退出成功')
+    }
+    const operation = signedIn[name]
+    if (!operation) return undefined
+    const userId = accounts.userOf(token)
+    if (userId === undefined) return reply(401, '登录已失效，请重新登录')
+    for (const field of ['id', 'userid']) {
+      const named = fields.text(field)
+      if (named !== '' && named !== String(userId)) return reply(403, '无权操作其他用户')
+    }
+    try {
+      return await operation({ fields, userId, picture })
+    } catch (error) {
+      if (error instanceof Refusal) return reply(error.code, error.description)
+      throw error
+    }
+  }
+
+  function corsHeaders(req: IncomingMessage, res: ServerResponse): boolean {
+    const origin = req.headers.origin
+    res.setHeader('Vary', 'Origin')
+    if (!origin) return true
+    if (!allowed.includes('*') && !allowed.includes(origin)) return false
+    res.setHeader('Access-Control-Allow-Origin', origin)
+    return true
+  }
+
+  function send(res: ServerResponse, httpStatus: number, body: unknown): void {
+    const text = JSON.stringify(body)
+    res.writeHead(httpStatus, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Cache-Control': 'no-store',
+    })
+    res.end(text)
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const started = Date.now()
+    const url = new URL(req.url ?? '/', 'http://stand-in')
+    const path = url.pathname
+    const originAllowed = corsHeaders(req, res)
+
+    if (req.method === 'OPTIONS') {
+      if (!originAllowed) {
+        res.writeHead(403).end()
+      } else {
+        res.writeHead(204, {
+          'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+          'Access-Control-Allow-Headers':
+            req.headers['access-control-request-headers'] ?? 'Content-Type',
+          'Access-Control-Max-Age': '600',
+        })
+        res.end()
+      }
+      log(`OPTIONS ${path} ${res.statusCode}`)
+      return
+    }
+
+    const body = await readBody(req)
+    const recorded: RecordedRequest = {
+      method: req.method ?? 'GET',
+      path,
+      query: Object.fromEntries(url.searchParams),
+      form: [],
+      fields: {},
+      body,
+      origin: req.headers.origin,
+      contentType: req.headers['content-type'],
+    }
+    requests.push(recorded)
+
+    let outcome = ''
+    if (req.method !== 'GET' && req.method !== 'POST') {
+      send(res, 405, reply(405, '不支持的请求方法'))
+    } else if (path === REGEO && req.method === 'GET') {
+      const answer = reverseGeocode(data, url.searchParams, mapKey)
+      outcome = ` ${answer.info}`
+      send(res, 200, answer)
+    } else if (path.startsWith(PICTURES) && req.method === 'GET') {
+      await sendPicture(res, path.slice(PICTURES.length))
+    } else if (path.startsWith(OPERATIONS)) {
+      try {
+        const pairs = req.method === 'POST' ? parseForm(body) : parseForm(url.search.slice(1))
+        recorded.form = pairs
+        recorded.fields = new FormFields(pairs).record()
+        const answer = await operate(
+          path.slice(OPERATIONS.length),
+          new FormFields(pairs),
+          pictureAddress(req),
+        )
+        if (answer) {
+          outcome = ` code=${(answer.status as { code: number }).code}`
+          send(res, 200, answer)
+        } else {
+          send(res, 404, reply(404, '请求资源不存在'))
+        }
+      } catch (error) {
+        if (!(error instanceof FormError)) throw error
+        send(res, 400, reply(400, '请求无效'))
+      }
+    } else {
+      send(res, 404, reply(404, '请求资源不存在'))
+    }
+    log(`${req.method} ${path} ${res.statusCode}${outcome} ${Date.now() - started}ms`)
+  }
+
+  /** Picture addresses point back at the host the client used to reach this server. */
+  function pictureAddress(req: IncomingMessage): PictureAddress {
+    const host = req.headers.host
+    const base = host && /^[\w.-]+(:\d+)?$/.test(host) ? `http://${host}` : standIn.url
+    return (file) => `${base}${PICTURES}${encodeURIComponent(file)}`
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('[stand-in] request failed:', error instanceof Error ? error.message : error)
+      if (!res.headersSent) send(res, 500, reply(500, '服务器内部错误'))
+      else res.end()
+    })
+  })
+
+  const host = options.host ?? '127.0.0.1'
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(options.port ?? 0, host, () => resolve())
+  })
+  const address = server.address()
+  const port = typeof address === 'object' && address ? address.port : options.port
+  const standIn: StandIn = {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    requests,
+    data,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()))
+        server.closeAllConnections()
+      }),
+  }
+  return standIn
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > MAX_BODY) {
+        reject(new Error('request body too large'))
+        req.destroy()
+        return
+      }
+      chunks.push(chunk)
+    })
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('error', reject)
+  })
+}
+
+async function sendPicture(res: ServerResponse, name: string): Promise<void> {
+  const type = CONTENT_TYPES[extname(name).toLowerCase()]
+  // Plain file names only: no folders, no way out of the picture folder.
+  if (!type || !/^[\w-]+\.[a-z]+$/i.test(name)) {
+    res.writeHead(404).end()
+    return
+  }
+  try {
+    const content = await readFile(join(PICTURE_DIR, name))
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'max-age=3600' })
+    res.end(content)
+  } catch {
+    res.writeHead(404).end()
+  }
+}
