@@ -92,6 +92,7 @@ export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
   if (!existsSync(join(folder, 'index.html'))) {
     throw new Error(`${folder} is missing: run "npm run build:e2e" first`)
   }
+  let closing = false
   const server = await startServer({ port: 0, data: options.data, allowOrigins: '*', quiet: true })
   const site = await serveStatic(folder)
   const geolocation = options.geolocation ?? { latitude: 23.119495, longitude: 113.350912 }
@@ -108,8 +109,13 @@ export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
   })
   await context.route(`${APP_ORIGIN_ROUTED}/**`, async (route) => {
     const url = route.request().url().replace(APP_ORIGIN_ROUTED, server.url)
-    const response = await route.fetch({ url })
-    await route.fulfill({ response })
+    try {
+      const response = await route.fetch({ url })
+      await route.fulfill({ response })
+    } catch (error) {
+      // A request still in flight when the test closes its context.
+      if (!closing) throw error
+    }
   })
   const page = await context.newPage()
   const systemAlerts: string[] = []
@@ -138,6 +144,8 @@ export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
       await page.locator('[data-page="SchedulePage"]').waitFor()
     },
     async close() {
+      closing = true
+      await context.unrouteAll({ behavior: 'ignoreErrors' })
       await context.close()
       await site.close()
       await server.close()
