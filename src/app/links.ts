@@ -13,15 +13,18 @@ import { SessionPreDetailPage } from '../pages/session-detail/SessionPreDetailPa
 import { SessionCurDetailPage } from '../pages/session-detail/SessionCurDetailPage'
 import { ModifyComPage } from '../pages/modify-community/ModifyComPage'
 import { AddCommunityPage } from '../pages/add-community/AddCommunityPage'
+import { CommunityOptionPage } from '../pages/community-option/CommunityOptionPage'
+import { PreCommunityOptionPage } from '../pages/pre-community-option/PreCommunityOptionPage'
+import { CurCommunityOptionPage } from '../pages/cur-community-option/CurCommunityOptionPage'
+import { CommunityListPage } from '../pages/community/CommunityListPage'
+import { PreCommunityListPage } from '../pages/pre-community/PreCommunityListPage'
+import { CurCommunityPage } from '../pages/cur-community/CurCommunityPage'
 
 const {
   DetailMapPage,
   MainMapPage,
   GridMapPage,
   MapPage,
-  CommunityListPage,
-  PreCommunityListPage,
-  CurCommunityPage,
   DiscoverPage,
   ReservationPage,
   InvestigateTypePage,
@@ -80,6 +83,12 @@ export const registeredPages: ReadonlyMap<PageClass, string> = new Map<PageClass
   [SessionCurDetailPage, 'SessionCurDetailPage'],
   [ModifyComPage, 'ModifyComPage'],
   [AddCommunityPage, 'AddCommunityPage'],
+  [CommunityOptionPage, 'CommunityOptionPage'],
+  [PreCommunityOptionPage, 'PreCommunityOptionPage'],
+  [CurCommunityOptionPage, 'CurCommunityOptionPage'],
+  [CommunityListPage, 'CommunityListPage'],
+  [PreCommunityListPage, 'PreCommunityListPage'],
+  [CurCommunityPage, 'CurCommunityPage'],
   ...Object.entries(placeholders)
     .filter(([, value]) => typeof value === 'function')
     .map(([name, value]) => [value as PageClass, name] as [PageClass, string]),

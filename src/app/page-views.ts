@@ -24,6 +24,18 @@ import { ModifyComPage } from '../pages/modify-community/ModifyComPage'
 import ModifyComPageView from '../pages/modify-community/ModifyComPage.vue'
 import { AddCommunityPage } from '../pages/add-community/AddCommunityPage'
 import AddCommunityPageView from '../pages/add-community/AddCommunityPage.vue'
+import { CommunityOptionPage } from '../pages/community-option/CommunityOptionPage'
+import CommunityOptionPageView from '../pages/community-option/CommunityOptionPage.vue'
+import { PreCommunityOptionPage } from '../pages/pre-community-option/PreCommunityOptionPage'
+import PreCommunityOptionPageView from '../pages/pre-community-option/PreCommunityOptionPage.vue'
+import { CurCommunityOptionPage } from '../pages/cur-community-option/CurCommunityOptionPage'
+import CurCommunityOptionPageView from '../pages/cur-community-option/CurCommunityOptionPage.vue'
+import { CommunityListPage } from '../pages/community/CommunityListPage'
+import CommunityListPageView from '../pages/community/CommunityListPage.vue'
+import { PreCommunityListPage } from '../pages/pre-community/PreCommunityListPage'
+import PreCommunityListPageView from '../pages/pre-community/PreCommunityListPage.vue'
+import { CurCommunityPage } from '../pages/cur-community/CurCommunityPage'
+import CurCommunityPageView from '../pages/cur-community/CurCommunityPage.vue'
 
 const views = new Map<PageClass, Component>([
   [LoginPage, LoginPageView],
@@ -36,6 +48,12 @@ const views = new Map<PageClass, Component>([
   [SessionCurDetailPage, SessionCurDetailPageView],
   [ModifyComPage, ModifyComPageView],
   [AddCommunityPage, AddCommunityPageView],
+  [CommunityOptionPage, CommunityOptionPageView],
+  [PreCommunityOptionPage, PreCommunityOptionPageView],
+  [CurCommunityOptionPage, CurCommunityOptionPageView],
+  [CommunityListPage, CommunityListPageView],
+  [PreCommunityListPage, PreCommunityListPageView],
+  [CurCommunityPage, CurCommunityPageView],
 ])
 
 /** The template of each registered page. */

@@ -167,6 +167,16 @@ export function filterToText(filter: object): void {
   }
 }
 
+/**
+ * The filter record a list was handed, itself (shared with the form that
+ * handed it), with its values turned into text; undefined when none came.
+ */
+export function adoptFilter<F extends object>(value: unknown): F | undefined {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined
+  filterToText(value)
+  return value as F
+}
+
 /** Turns every non-empty text field into the list of its parts, in place, as forms keep them. */
 export function filterToLists(filter: object, except: readonly string[] = []): void {
   const record = filter as Record<string, FilterValue>

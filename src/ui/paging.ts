@@ -66,6 +66,11 @@ export class Paging<Row> {
     return 'idle'
   }
 
+  /** The current query's generation: it changes with every first page. */
+  get query(): number {
+    return this.generation
+  }
+
   /** Whether the endless-scroll footer spins: a next page is on its way. */
   get loadingNext(): boolean {
     return this.loading === 'next'

@@ -102,21 +102,3 @@ export class SmallCompanyUpdatePage extends TitledPage {
 }
 
 // Community directory
-export class CommunityListPage extends TitledPage {
-  readonly title = '社区'
-}
-export class PreCommunityListPage extends TitledPage {
-  readonly title = '存量'
-}
-export class CurCommunityPage extends TitledPage {
-  readonly title = '新建'
-}
-export class CommunityOptionPage extends TitledPage {
-  readonly title = '筛选社区信息'
-}
-export class PreCommunityOptionPage extends TitledPage {
-  readonly title = '筛选存量信息'
-}
-export class CurCommunityOptionPage extends TitledPage {
-  readonly title = '筛选新建信息'
-}

@@ -8,14 +8,14 @@ import { resultsOf } from '../../providers/replies'
 import {
   BzActionPage,
   CampusExpandPage,
-  CommunityListPage,
   CompanyMienPage,
-  CurCommunityPage,
   DetailMapPage,
   PolicyInfoPage,
-  PreCommunityListPage,
   SmallCompanyPage,
 } from '../placeholders/placeholders'
+import { CommunityListPage } from '../community/CommunityListPage'
+import { PreCommunityListPage } from '../pre-community/PreCommunityListPage'
+import { CurCommunityPage } from '../cur-community/CurCommunityPage'
 
 /** How often the carousel advances while the home screen is in front. */
 export const CAROUSEL_INTERVAL_MS = 4000

@@ -1,0 +1,127 @@
+import { toRaw } from 'vue'
+import type { PageContext } from '../../ui/page'
+import { PlatformCheck } from '../../platform/platform-check'
+import { LocationService, type DevicePosition } from '../../providers/location.service'
+import {
+  emptyCommunityFilter,
+  filterText,
+  sortOrder,
+  type CommunityFilter,
+  type CommunityRecord,
+} from '../../providers/community'
+import type { RequestFields } from '../../providers/http.service'
+import { CommunityOptionPage } from '../community-option/CommunityOptionPage'
+import { SessionDetailPage } from '../session-detail/SessionDetailPage'
+import { AddCommunityPage } from '../add-community/AddCommunityPage'
+import { CommunityList } from './community-list'
+
+/** The home screen's search hands over its text itself as the navigation data. */
+function homeSearchText(data: unknown): string | undefined {
+  return typeof data === 'string' && data !== '' ? data : undefined
+}
+
+/** A coordinate that a fix has set: present and not 0. */
+function isSet(value: number | undefined): value is number {
+  return value !== undefined && value !== null && value !== 0
+}
+
+/**
+ * The list of all communities ("社区"): ten to a page as the user scrolls,
+ * searched by text, narrowed by the filter form, and the place where staff
+ * report a newly found community at the phone's position.
+ */
+export class CommunityListPage extends CommunityList<CommunityFilter> implements DevicePosition {
+  community: CommunityFilter = emptyCommunityFilter()
+  isShow = false
+  isPlatform: 'ios' | 'android' | undefined = undefined
+  Slong: number | undefined = undefined
+  Slat: number | undefined = undefined
+  address: string | undefined = undefined
+
+  private locating = false
+  private gone = false
+  private readonly platform: PlatformCheck
+  private readonly locationService: () => LocationService
+
+  constructor(ctx: PageContext) {
+    super(ctx)
+    this.platform = ctx.injector.get(PlatformCheck)
+    this.locationService = () => ctx.injector.get(LocationService)
+    this.community = this.handedFilter() ?? this.community
+    const text = homeSearchText(this.navParams.data)
+    if (text !== undefined) {
+      this.searchText = text
+      this.searchedText = text
+    }
+  }
+
+  override load(): void {
+    if (this.platform.is('ios')) this.isPlatform = 'ios'
+    else if (this.platform.is('android')) this.isPlatform = 'android'
+    super.load()
+  }
+
+  override unload(): void {
+    this.gone = true
+    super.unload()
+  }
+
+  listQuery(pageIndex: number): RequestFields {
+    const filter = this.community
+    return {
+      areaId: filterText(filter.areaId),
+      corpId: filterText(filter.corpId),
+      gridId: filterText(filter.gridId),
+      commGradeId: filterText(filter.commGradeId),
+      BBNum: filterText(filter.BBNum),
+      areaTypeId: filterText(filter.classifyParamData),
+      age: filterText(filter.ageParamData),
+      mixRate: filterText(filter.mergeParamData),
+      coverStatus: filterText(filter.fugaiParamData),
+      peneRate: filterText(filter.permeateParamData),
+      // Absent (sent as the bare name) until the list has a search text.
+      searchText: this.searchedText,
+      orderBy: sortOrder(filter.orderBy),
+      pageSize: 10,
+      pageIndex,
+      isNew: '',
+    }
+  }
+
+  changeShow(): void {
+    this.isShow = !this.isShow
+  }
+
+  select(): void {
+    void this.nav.push(CommunityOptionPage, { community: this.community })
+    this.isShow = false
+  }
+
+  addNewCom(): void {
+    this.isShow = false
+    // One position request at a time: a second tap while it runs adds nothing.
+    if (this.locating) return
+    this.locating = true
+    this.locationService()
+      .getUserLocation(this)
+      .catch(() => undefined)
+      .then(() => {
+        this.locating = false
+        // The answer opens nothing once the user has moved on from the list.
+        if (this.gone || toRaw(this.nav.top) !== toRaw(this)) return
+        if (isSet(this.Slong) && isSet(this.Slat)) {
+          void this.nav.push(AddCommunityPage, { Slong: this.Slong, Slat: this.Slat })
+        } else {
+          this.overlays.alert({
+            title: '提示',
+            message: '请开启手机定位服务',
+            buttons: [{ text: '确认' }],
+          })
+        }
+      })
+  }
+
+  goToSpeakerDetail(row: CommunityRecord): void {
+    void this.nav.push(SessionDetailPage, { sessionId: row.commId })
+  }
+}
