@@ -8,43 +8,15 @@ import {
   type SampleData,
   type StandIn,
 } from './app'
-
-const OPS = '/report/webservice/http/'
+import { client, OPS } from './test-client'
 
 let server: StandIn
+const { post, get, signIn } = client(() => server)
 
 beforeAll(async () => {
   server = await startServer({ quiet: true, data: sampleData() })
 })
 afterAll(() => server.close())
-
-type Fields = [string, string | null][]
-
-/** A reply of the stand-in, loosely typed for the checks. */
-interface Reply {
-  status: { code: number; message: string; description: string }
-  results: Record<string, unknown>[]
-  token?: string
-  [member: string]: unknown
-}
-
-/** Posts the fields form-encoded with the token appended raw, as the app does. */
-async function post(path: string, fields: Fields, token = 'null', origin?: string) {
-  const body = fields.map(([n, v]) => (v === null ? n : `${n}=${encodeURIComponent(v)}`)).join('&')
-  const response = await fetch(`${server.url}${OPS}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      ...(origin ? { Origin: origin } : {}),
-    },
-    body: `${body}&token=${token}`,
-  })
-  return { http: response, json: (await response.json()) as Reply }
-}
-
-async function get(pathAndQuery: string): Promise<Reply> {
-  return (await (await fetch(`${server.url}${pathAndQuery}`)).json()) as Reply
-}
 
 /** Runs the checks against a server of their own data, then closes it. */
 async function withOwnServer(data: SampleData, run: () => Promise<void>) {
@@ -56,15 +28,6 @@ async function withOwnServer(data: SampleData, run: () => Promise<void>) {
     await server.close()
     server = shared
   }
-}
-
-async function signIn(username = DEFAULT_DEMO_USER, password = DEFAULT_DEMO_PASSWORD) {
-  const { json } = await post('useraction/signin.do', [
-    ['username', username],
-    ['password', password],
-  ])
-  expect(json.status.code).toBe(200)
-  return json.token ?? ''
 }
 
 describe('sign-in and the account', () => {

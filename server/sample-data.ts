@@ -272,7 +272,15 @@ function makeCommunity(
   } while (usedNames.has(name))
   usedNames.add(name)
 
-  const ageMonths = isNew ? random.int(1, 40) : random.int(8, 150)
+  // Mostly young new-builds and older stock, with a few of each outside the usual range so
+  // every age band and month of the filter forms finds rows on both lists.
+  const ageMonths = isNew
+    ? random.chance(0.12)
+      ? random.int(60, 112)
+      : random.int(1, 40)
+    : random.chance(0.1)
+      ? random.int(1, 7)
+      : random.int(8, 150)
   const semdate = dateMonthsBefore(ageMonths, random.int(1, 28))
   const cm = random.int(0, 150)
   const indicators: Indicators | null = random.chance(0.04)
