@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import {
   DEFAULT_DEMO_PASSWORD,
   DEFAULT_DEMO_USER,
@@ -128,6 +128,30 @@ describe('sign-in and the account', () => {
       ])
       expect(json.isHaveRemind).toBe('0')
     })
+  })
+})
+
+describe('the request log', () => {
+  it('names each request without its password, token or map key', async () => {
+    const lines: string[] = []
+    vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.join(' '))
+    })
+    const shared = server
+    server = await startServer({ data: sampleData({ communityCount: 0 }) })
+    try {
+      const token = await signIn()
+      await post('useraction/currentUser.do', [['id', '1']], token)
+      await get('/mapservice/v3/geocode/regeo?key=orvane-demo-key&location=113.3,23.1')
+      expect(lines).toHaveLength(3)
+      expect(lines[0]).toContain('POST /report/webservice/http/useraction/signin.do 200')
+      for (const secret of [DEFAULT_DEMO_PASSWORD, token, 'orvane-demo-key']) {
+        expect(lines.join('\n')).not.toContain(secret)
+      }
+    } finally {
+      await server.close()
+      server = shared
+    }
   })
 })
 

@@ -61,9 +61,15 @@ export interface StandInOptions {
   mapKey?: string
   /** No request log. */
   quiet?: boolean
+  /**
+   * Keep every request, body included, in `requests` for tests (default true).
+   * The long-running development server turns this off, so sign-in bodies are
+   * not kept in memory there.
+   */
+  record?: boolean
 }
 
-/** One request as it arrived, kept in memory for tests. */
+/** One request as it arrived, kept in memory (never written out) for tests. */
 export interface RecordedRequest {
   method: string
   /** The path without the query, e.g. /report/webservice/http/useraction/signin.do */
@@ -263,7 +269,7 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
       origin: req.headers.origin,
       contentType: req.headers['content-type'],
     }
-    requests.push(recorded)
+    if (options.record !== false) requests.push(recorded)
 
     let outcome = ''
     if (req.method !== 'GET' && req.method !== 'POST') {
@@ -309,6 +315,10 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
+      if (error instanceof BodyTooLarge) {
+        res.writeHead(413, { Connection: 'close' }).end()
+        return
+      }
       console.error('[stand-in] request failed:', error instanceof Error ? error.message : error)
       if (!res.headersSent) send(res, 500, reply(500, '服务器内部错误'))
       else res.end()
@@ -335,6 +345,8 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
   return standIn
 }
 
+class BodyTooLarge extends Error {}
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
@@ -342,7 +354,7 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
       if (size > MAX_BODY) {
-        reject(new Error('request body too large'))
+        reject(new BodyTooLarge())
         req.destroy()
         return
       }

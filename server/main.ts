@@ -33,6 +33,7 @@ const server = await startServer({
   data: sampleData({ demoUser, demoPassword: env.ORVANE_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD }),
   mapKey: env.ORVANE_MAP_KEY || DEFAULT_MAP_KEY,
   allowOrigins: env.ORVANE_ALLOW_ORIGINS || undefined,
+  record: false,
 })
 
 console.log(`Stand-in server at ${server.url}`)
