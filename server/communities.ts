@@ -316,8 +316,8 @@ export function updateCommunity(data: SampleData, fields: FormFields): void {
   if (next.businessLayout !== undefined) community.businessLayout = next.businessLayout
 }
 
-/** A mobile number: eleven digits, "1" and then 3, 4, 5, 7 or 8. */
-const MOBILE = /^1[34578]\d{9}$/
+/** A mobile number: eleven digits, "1" and then 3 to 9, as the app checks it. */
+const MOBILE = /^1[3-9][0-9]{9}$/
 
 /**
  * Takes a community reported from the field: keeps the report and adds the
