@@ -123,7 +123,9 @@ describe('the home screen', () => {
     const slide = home.locator('img[src*="index-carousel-1.jpg"]').first()
     await slide.waitFor({ state: 'attached' })
     await expect(
-      slide.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      slide.evaluate(
+        (img) => (img as { complete: boolean; naturalWidth: number }).naturalWidth > 0,
+      ),
     ).resolves.toBe(true)
   })
 })

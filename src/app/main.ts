@@ -18,6 +18,7 @@ const overlays = injector.get(Overlays) as VantOverlays
 const vue = createApp({ render: () => h(OrvaneAppView, { app: root, overlays }) })
 vue.provide(INJECTOR, injector)
 // Any page template may place the widget as <progress-bar :total :amount />.
+// eslint-disable-next-line vue/component-definition-name-casing -- templates use the kebab-case name
 vue.component('progress-bar', ProgressBarComponent)
 vue.config.errorHandler = (error) => errors.handle(error)
 vue.mount('#app')
