@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { toRaw } from 'vue'
 import { emptyCommunityFilter } from '../../providers/community'
 import { CommunityOptionPage } from '../community-option/CommunityOptionPage'
@@ -6,10 +6,6 @@ import { SessionDetailPage } from '../session-detail/SessionDetailPage'
 import { AddCommunityPage } from '../add-community/AddCommunityPage'
 import { CommunityListPage } from './CommunityListPage'
 import { communities, names, openList, rowsReply, unreachable } from './list-fixtures'
-
-afterEach(() => {
-  vi.useRealTimers()
-})
 
 const UNFILTERED =
   'areaId=&corpId=&gridId=&commGradeId=&BBNum=&areaTypeId=&age=&mixRate=&coverStatus=&peneRate='

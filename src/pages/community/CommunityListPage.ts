@@ -7,7 +7,6 @@ import {
   filterText,
   sortOrder,
   type CommunityFilter,
-  type CommunityRecord,
 } from '../../providers/community'
 import type { RequestFields } from '../../providers/http.service'
 import { CommunityOptionPage } from '../community-option/CommunityOptionPage'
@@ -37,6 +36,8 @@ export class CommunityListPage extends CommunityList<CommunityFilter> implements
   Slong: number | undefined = undefined
   Slat: number | undefined = undefined
   address: string | undefined = undefined
+
+  protected readonly detailPage = SessionDetailPage
 
   private locating = false
   private gone = false
@@ -119,9 +120,5 @@ export class CommunityListPage extends CommunityList<CommunityFilter> implements
           })
         }
       })
-  }
-
-  goToSpeakerDetail(row: CommunityRecord): void {
-    void this.nav.push(SessionDetailPage, { sessionId: row.commId })
   }
 }

@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import { Page, type PageContext } from '../../ui/page'
+import { Page, type PageClass, type PageContext } from '../../ui/page'
 import { Paging } from '../../ui/paging'
 import { Logger } from '../../platform/logger'
 import { Overlays, type LoadingHandle } from '../../platform/overlays/overlays'
@@ -11,8 +11,8 @@ import type { RequestFields } from '../../providers/http.service'
 /**
  * What the three community lists share: the filter object handed along a
  * chain of lists and forms, the first page under the loading indicator, the
- * next pages as the user scrolls, and the search. Each list gives its own
- * query, row and detail card.
+ * next pages as the user scrolls, the search, and the tapped row's detail
+ * card. Each list gives its own query, row and card page.
  */
 export abstract class CommunityList<F extends object> extends Page {
   abstract community: F
@@ -37,6 +37,9 @@ export abstract class CommunityList<F extends object> extends Page {
 
   /** The list query with its fields in the order the server expects. */
   abstract listQuery(pageIndex: number): RequestFields
+
+  /** The detail card that a tapped row opens. */
+  protected abstract readonly detailPage: PageClass
 
   /** The rows shown. */
   get speakers(): CommunityRecord[] {
@@ -83,6 +86,11 @@ export abstract class CommunityList<F extends object> extends Page {
 
   goback(): void {
     void this.nav.popToRoot()
+  }
+
+  /** Opens the detail card of the row by its key. */
+  goToSpeakerDetail(row: CommunityRecord): void {
+    void this.nav.push(this.detailPage, { sessionId: row.commId })
   }
 
   /** The filter record handed along the chain, itself, its values as text. */
