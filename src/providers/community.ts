@@ -84,74 +84,49 @@ export function isCovered(flag: unknown): boolean {
 /** A filter value: text on a list, a list of texts (or one text) on a form; null after a reset. */
 export type FilterValue = string | string[] | null
 
+/** The fields both filter objects have, in the order of the forms' rows. */
+const SHARED_FILTER_FIELDS = [
+  'corpId',
+  'commGradeId',
+  'BBNum',
+  'classifyParamData',
+  'fugaiParamData',
+  'ageParamData',
+  'liucunParamData',
+  'xufeiParamData',
+  'chaijiParamData',
+  'permeateParamData',
+  'orderBy',
+] as const
+
+type SharedFilter = Record<(typeof SHARED_FILTER_FIELDS)[number], FilterValue>
+
+/** Every field of the stock filter, in the order of the stock form's rows. */
+export const STOCK_FILTER_FIELDS = [...SHARED_FILTER_FIELDS, 'comTime'] as const
+
 /** The all-communities filter object, shared by a list and its form. */
-export interface CommunityFilter {
+export interface CommunityFilter extends SharedFilter {
   areaId: FilterValue
-  corpId: FilterValue
-  commGradeId: FilterValue
   gridId: FilterValue
-  BBNum: FilterValue
-  classifyParamData: FilterValue
-  fugaiParamData: FilterValue
-  ageParamData: FilterValue
-  liucunParamData: FilterValue
-  xufeiParamData: FilterValue
   mergeParamData: FilterValue
-  chaijiParamData: FilterValue
-  permeateParamData: FilterValue
-  orderBy: FilterValue
 }
 
 /** The filter object of the stock and new-build lists. */
-export interface StockFilter {
-  corpId: FilterValue
-  commGradeId: FilterValue
-  BBNum: FilterValue
-  classifyParamData: FilterValue
-  fugaiParamData: FilterValue
-  ageParamData: FilterValue
-  liucunParamData: FilterValue
-  xufeiParamData: FilterValue
-  chaijiParamData: FilterValue
-  permeateParamData: FilterValue
-  orderBy: FilterValue
+export interface StockFilter extends SharedFilter {
   comTime: FilterValue
 }
 
+/** A filter with nothing chosen holds "" in every field. */
+function emptySharedFilter(): SharedFilter {
+  return Object.fromEntries(SHARED_FILTER_FIELDS.map((field) => [field, ''])) as SharedFilter
+}
+
 export function emptyCommunityFilter(): CommunityFilter {
-  return {
-    areaId: '',
-    corpId: '',
-    commGradeId: '',
-    gridId: '',
-    BBNum: '',
-    classifyParamData: '',
-    fugaiParamData: '',
-    ageParamData: '',
-    liucunParamData: '',
-    xufeiParamData: '',
-    mergeParamData: '',
-    chaijiParamData: '',
-    permeateParamData: '',
-    orderBy: '',
-  }
+  return { ...emptySharedFilter(), areaId: '', gridId: '', mergeParamData: '' }
 }
 
 export function emptyStockFilter(): StockFilter {
-  return {
-    corpId: '',
-    commGradeId: '',
-    BBNum: '',
-    classifyParamData: '',
-    fugaiParamData: '',
-    ageParamData: '',
-    liucunParamData: '',
-    xufeiParamData: '',
-    chaijiParamData: '',
-    permeateParamData: '',
-    orderBy: '',
-    comTime: '',
-  }
+  return { ...emptySharedFilter(), comTime: '' }
 }
 
 /**

@@ -7,7 +7,15 @@ import { LOOKUP_PATHS, emptyCommunityFilter, type CommunityFilter } from '../../
 import { Page } from '../../ui/page'
 import { CommunityListPage } from '../community/CommunityListPage'
 import { CommunityOptionPage } from './CommunityOptionPage'
-import { districtChoices, gradeChoices, gridChoices } from './filter-form'
+import {
+  COVERAGE_CHOICES,
+  COVERAGE_COVERED_FIRST,
+  MERGE_CHOICES,
+  PENETRATION_CHOICES,
+  districtChoices,
+  gradeChoices,
+  gridChoices,
+} from '../../components/filter-form'
 
 class ListBelow extends Page {}
 
@@ -200,5 +208,25 @@ describe('look-up options', () => {
     expect(gridChoices([{ gridId: '7-1', gridName: '网格7' }])).toEqual([
       { text: '网格7', value: '7-1' },
     ])
+  })
+})
+
+describe('fixed choices', () => {
+  it('put coverage the other way round on the stock form, leaving this form’s order', () => {
+    expect(COVERAGE_CHOICES.map((choice) => choice.text)).toEqual(['未覆盖', '已覆盖'])
+    expect(COVERAGE_COVERED_FIRST.map((choice) => choice.text)).toEqual(['已覆盖', '未覆盖'])
+  })
+
+  it('band penetration like merge rates, up to 50%-60%', () => {
+    expect(MERGE_CHOICES.at(-1)).toEqual({ value: 'J', text: '90%-100%' })
+    expect(PENETRATION_CHOICES.map((choice) => choice.value)).toEqual([
+      'A',
+      'B',
+      'C',
+      'D',
+      'E',
+      'F',
+    ])
+    expect(PENETRATION_CHOICES.at(-1)).toEqual({ value: 'F', text: '50%-60%' })
   })
 })

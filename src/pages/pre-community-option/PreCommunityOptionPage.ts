@@ -1,22 +1,10 @@
 import { PreCommunityListPage } from '../pre-community/PreCommunityListPage'
-import type { StockFilter } from '../../providers/community'
+import { STOCK_FILTER_FIELDS } from '../../providers/community'
 import { StockOptionForm } from './stock-option-form'
 
 /** The filter form of the stock community list. */
 export class PreCommunityOptionPage extends StockOptionForm {
   protected readonly listPage = PreCommunityListPage
-  protected readonly boundFields: readonly (keyof StockFilter)[] = [
-    'corpId',
-    'commGradeId',
-    'BBNum',
-    'classifyParamData',
-    'fugaiParamData',
-    'ageParamData',
-    'liucunParamData',
-    'xufeiParamData',
-    'chaijiParamData',
-    'permeateParamData',
-    'orderBy',
-    'comTime',
-  ]
+  /** Every field of the filter has a row on this form. */
+  protected readonly boundFields = STOCK_FILTER_FIELDS
 }

@@ -1,44 +1,30 @@
 // The stock and new-build filter forms are one family: the same filter object,
-// look-ups, month handling and buttons; they differ in their rows and in the
-// list that "确定" opens.
-import { Page, type PageClass, type PageContext } from '../../ui/page'
-import { HomeService } from '../../providers/home.service'
+// look-ups and month handling; they differ in their rows and in the list that
+// "确定" opens.
+import type { PageContext } from '../../ui/page'
 import {
   LOOKUP_PATHS,
   emptyStockFilter,
   filterToLists,
-  filterToText,
   type BranchRecord,
-  type CommunityTypeRecord,
-  type ScaleGradeRecord,
   type StockFilter,
 } from '../../providers/community'
-import { clearFields, lookUp, monthStart } from '../community-option/filter-form'
+import { lookUp, monthStart } from '../../components/filter-form'
+import { FilterOptionForm } from '../../components/filter-option-form'
 
-function isRecord(value: unknown): value is StockFilter {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
+/** The rows the new-build form lacks: coverage, retention, renewal and churn. */
+export const STOCK_ONLY_ROWS: readonly (keyof StockFilter)[] = [
+  'fugaiParamData',
+  'liucunParamData',
+  'xufeiParamData',
+  'chaijiParamData',
+]
 
-export abstract class StockOptionForm extends Page {
-  readonly community: StockFilter
+export abstract class StockOptionForm extends FilterOptionForm<StockFilter> {
   companyList: BranchRecord[] = []
-  comm: ScaleGradeRecord[] = []
-  type: CommunityTypeRecord[] = []
-  /** A confirmed filter's list is being opened; a second tap opens no second one. */
-  finding = false
-
-  /** The list that "确定" opens. */
-  protected abstract readonly listPage: PageClass
-  /** The fields that have a row on the form; the reset empties exactly these. */
-  protected abstract readonly boundFields: readonly (keyof StockFilter)[]
-
-  private readonly home: HomeService
 
   constructor(ctx: PageContext) {
-    super(ctx)
-    this.home = ctx.injector.get(HomeService)
-    const passed = ctx.params.get('community')
-    this.community = isRecord(passed) ? passed : emptyStockFilter()
+    super(ctx, emptyStockFilter)
     // The month stays text: the first day of the month it names.
     filterToLists(this.community, ['comTime'])
     this.community.comTime = monthStart(this.community.comTime)
@@ -48,44 +34,13 @@ export abstract class StockOptionForm extends Page {
     void lookUp<BranchRecord>(this.home, LOOKUP_PATHS.branches).then((rows) => {
       this.companyList = rows
     })
-    void lookUp<CommunityTypeRecord>(this.home, LOOKUP_PATHS.communityTypes).then((rows) => {
-      this.type = rows
-    })
-    void lookUp<ScaleGradeRecord>(this.home, LOOKUP_PATHS.scaleGrades).then((rows) => {
-      this.comm = rows
-    })
-  }
-
-  /** Whatever way the form is left backwards, the list gets its filter back as text. */
-  override unload(): void {
-    filterToText(this.community)
+    void this.findTypes()
+    void this.findGrades()
   }
 
   /** The month picked ("YYYY-MM"), kept as the first day of that month. */
   changePreComDate(value: string): void {
     this.community.comTime = value
     this.community.comTime = monthStart(this.community.comTime)
-  }
-
-  /** "确定": a new list of the form's kind with this same filter object. */
-  async find(): Promise<void> {
-    if (this.finding) return
-    this.finding = true
-    try {
-      await this.nav.push(this.listPage, { community: this.community })
-    } finally {
-      this.finding = false
-    }
-  }
-
-  /** "返回" */
-  goback(): Promise<void> {
-    filterToText(this.community)
-    return this.nav.pop()
-  }
-
-  /** "清空": every row back to empty, the month included. Nothing is asked again. */
-  reset(): void {
-    clearFields(this.community, this.boundFields)
   }
 }

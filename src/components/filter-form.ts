@@ -3,8 +3,8 @@
 // shared filter object (a list keeps text, a form keeps lists of texts).
 
 // Types
-import type { HomeService } from '../../providers/home.service'
-import type { RequestFields } from '../../providers/http.service'
+import type { HomeService } from '../providers/home.service'
+import type { RequestFields } from '../providers/http.service'
 import {
   LOOKUP_PATHS,
   filterText,
@@ -14,8 +14,8 @@ import {
   type FilterValue,
   type GridRecord,
   type ScaleGradeRecord,
-} from '../../providers/community'
-import { resultsOf } from '../../providers/replies'
+} from '../providers/community'
+import { resultsOf } from '../providers/replies'
 
 /** One entry of a choice list: the label shown and the value kept. */
 export interface Choice {
@@ -43,10 +43,7 @@ export const COVERAGE_CHOICES = choices([
 ])
 
 /** Coverage on the stock form: covered first. */
-export const COVERAGE_COVERED_FIRST = choices([
-  ['1', '已覆盖'],
-  ['0', '未覆盖'],
-])
+export const COVERAGE_COVERED_FIRST: readonly Choice[] = [...COVERAGE_CHOICES].reverse()
 
 export const AGE_CHOICES = choices([
   ['A', '3年及以上'],
@@ -57,6 +54,7 @@ export const AGE_CHOICES = choices([
   ['F', '3个月以下'],
 ])
 
+/** Merge rates in ten-point bands, lettered from A (1%-10%) to J (90%-100%). */
 export const MERGE_CHOICES = choices([
   ['A', '1%-10%'],
   ['B', '10%-20%'],
@@ -70,14 +68,8 @@ export const MERGE_CHOICES = choices([
   ['J', '90%-100%'],
 ])
 
-export const PENETRATION_CHOICES = choices([
-  ['A', '1%-10%'],
-  ['B', '10%-20%'],
-  ['C', '20%-30%'],
-  ['D', '30%-40%'],
-  ['E', '40%-50%'],
-  ['F', '50%-60%'],
-])
+/** Penetration uses the same lettered bands, up to F (50%-60%). */
+export const PENETRATION_CHOICES = MERGE_CHOICES.slice(0, 6)
 
 export const SORT_CHOICES = choices([
   ['ASC', '由低到高'],

@@ -1,0 +1,32 @@
+// Opening a stock or new-build filter form over a list, for their tests.
+import { createTestApp, open, settle } from '../../app/testing'
+import { json } from '../../platform/fakes'
+import { LOOKUP_PATHS, emptyStockFilter, type StockFilter } from '../../providers/community'
+import { Page, type PageClass } from '../../ui/page'
+import type { StockOptionForm } from './stock-option-form'
+
+export class ListBelow extends Page {}
+
+export const BRANCHES = [
+  { corpId: '7', corpName: '东湖分公司' },
+  { corpId: '9', corpName: '西岸分公司' },
+]
+
+/** The form over a list, handed `filter` on top of an empty one (or nothing at all). */
+export async function openStockForm<P extends StockOptionForm>(
+  Form: PageClass<P>,
+  filter?: Partial<StockFilter>,
+) {
+  const t = createTestApp()
+  t.store.set('token', 'tok')
+  t.http.handler = (request) =>
+    json({
+      status: { code: 200 },
+      results: request.url.endsWith(LOOKUP_PATHS.branches) ? BRANCHES : [],
+    })
+  const community = filter && { ...emptyStockFilter(), ...filter }
+  await open(t.app, ListBelow)
+  const page = await open(t.app, Form, community && { community })
+  await settle()
+  return { ...t, page, community }
+}
