@@ -36,6 +36,20 @@ describe('start and sign-in', () => {
     await expect(t.page.locator('[data-page="TabsPage"]').count()).resolves.toBe(0)
   })
 
+  it('links the manifest and its icon from the start page', async () => {
+    t = await startE2E()
+    await t.openApp()
+    const href = await t.page.locator('link[rel="manifest"]').getAttribute('href')
+    const manifest = await t.page.evaluate(async (url) => {
+      const reply = await fetch(url)
+      return (await reply.json()) as { name: string; icons: { src: string }[] }
+    }, href ?? '')
+    expect(manifest.name).toBe('Telvaro-Orvane')
+    const icon = await t.page.request.get(`${t.site.url}/${manifest.icons[0]?.src ?? ''}`)
+    expect(icon.status()).toBe(200)
+    expect(icon.headers()['content-type']).toContain('image/png')
+  })
+
   it('refuses a wrong password with its line and signs in with the right one', async () => {
     t = await startE2E()
     await t.openApp()
