@@ -30,6 +30,13 @@ const {
   InvestigateTypePage,
   InvestigatePage,
   InvestigateContentPage,
+  ScheduleFilterPage,
+  SpeakerListPage,
+  SpeakerDetailPage,
+  TutorialPage,
+  SupportPage,
+  AccountPage,
+  SignupPage,
 } = placeholders
 
 export interface DeepLink {
@@ -60,6 +67,9 @@ export const deepLinks: readonly DeepLink[] = [
     segment: 'sessionCurDetail/:sessionId',
     component: SessionCurDetailPage,
   },
+  { name: 'ScheduleFilter', segment: 'scheduleFilter', component: ScheduleFilterPage },
+  { name: 'SpeakerList', segment: 'speakerList', component: SpeakerListPage },
+  { name: 'SpeakerDetail', segment: 'speakerDetail/:speakerId', component: SpeakerDetailPage },
   { name: 'Map', segment: 'map', component: MapPage },
   { name: 'About', segment: 'about', component: AboutPage },
   { name: 'PwdChange', segment: 'pwdchange', component: PwdChangePage },
@@ -68,7 +78,11 @@ export const deepLinks: readonly DeepLink[] = [
   { name: 'InvestigateType', segment: 'investigateType', component: InvestigateTypePage },
   { name: 'Investigate', segment: 'investigate', component: InvestigatePage },
   { name: 'InvestigateContent', segment: 'investigateContent', component: InvestigateContentPage },
+  { name: 'Tutorial', segment: 'tutorial', component: TutorialPage },
+  { name: 'SupportPage', segment: 'support', component: SupportPage },
   { name: 'LoginPage', segment: 'login', component: LoginPage },
+  { name: 'AccountPage', segment: 'account', component: AccountPage },
+  { name: 'SignupPage', segment: 'signup', component: SignupPage },
 ]
 
 /** Every page class a stack may create, under the name the app knows it by. */
