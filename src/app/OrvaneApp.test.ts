@@ -23,6 +23,25 @@ describe('start-up', () => {
     expect(t.http.requests).toEqual([])
   })
 
+  it('shows the sign-in page when the read completes, also after an early ready signal', async () => {
+    const t = createTestApp()
+    let release!: () => void
+    const read = new Promise<void>((resolve) => (release = resolve))
+    t.db.get = () => read.then(() => undefined)
+    const root = new OrvaneApp(t.injector)
+    t.platform.signalReady()
+    await settle()
+    expect(root.rootPage).toBeUndefined()
+    expect(root.nav.depth).toBe(0)
+    release()
+    await settle()
+    expect(root.nav.top?.constructor.name).toBe('LoginPage')
+    const hidesWhenShown = t.splash.hides
+    await settle()
+    expect(t.splash.hides).toBe(hidesWhenShown)
+    expect(hidesWhenShown).toBeGreaterThanOrEqual(4)
+  })
+
   it('hides the splash screen again when the platform reports ready late', async () => {
     const t = createTestApp()
     const root = new OrvaneApp(t.injector)

@@ -37,6 +37,8 @@ const pageNames = (t: { app: { entries: { page: object }[] } }) =>
 describe('signing in', () => {
   it('posts the name and password, stores the sign-in values and opens the tab shell', async () => {
     const t = await signInPage()
+    const published: string[] = []
+    t.events.subscribe('user:login', () => published.push('user:login'))
     t.http.handler = () => accepted()
     type(t.page, '13912345678', 'a b&c')
     await t.page.onLogin()
@@ -54,6 +56,7 @@ describe('signing in', () => {
     expect(pageNames(t)).toEqual(['LoginPage', 'TabsPage'])
     expect(t.db.values.get('hasLoggedIn')).toBe(true)
     expect(t.db.values.get('username')).toBe('13912345678')
+    expect(published).toEqual(['user:login'])
     expect(t.logger.lines).toContain('登陆成功！')
     expect(t.logger.text).not.toContain('tk-5f2a9c')
     expect(t.logger.text).not.toContain('a b&c')
@@ -83,11 +86,15 @@ describe('signing in', () => {
 
   it('a refusal shows its line while a password is filled, and the next press hides it', async () => {
     const t = await signInPage()
+    const published: string[] = []
+    t.events.subscribe('user:login', () => published.push('user:login'))
     t.http.handler = () => json({ status: { code: 401, description: '密码错误' } })
     type(t.page, '13912345678', 'wrong')
     await t.page.onLogin()
     await settle()
     expect(t.page.refused).toBe(true)
+    expect(published).toEqual([])
+    expect(t.db.values.has('hasLoggedIn')).toBe(false)
     expect(t.page.passwordMissing).toBe(false)
     expect(t.logger.lines).toContain('登陆失败！')
     expect(pageNames(t)).toEqual(['LoginPage'])
