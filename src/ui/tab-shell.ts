@@ -4,7 +4,7 @@ import type { PageClass } from './page'
 
 export interface TabSpec {
   title: string
-  /** A Vant icon name. */
+  /** A Vant icon name, or "compass", which the shell draws itself. */
   icon: string
   root: PageClass
 }

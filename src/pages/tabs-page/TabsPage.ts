@@ -31,7 +31,7 @@ export class TabsPage extends Page implements StackContainer {
     const tabs: TabSpec[] = [
       { title: '首页', icon: 'wap-home-o', root: this.tab1Root },
       { title: '调研', icon: 'comment-o', root: this.tab2Root },
-      { title: '发现', icon: 'guide-o', root: this.tab3Root },
+      { title: '发现', icon: 'compass', root: this.tab3Root },
       { title: '预约', icon: 'eye-o', root: this.tab4Root },
       { title: '我的', icon: 'setting-o', root: this.tab5Root },
     ]
