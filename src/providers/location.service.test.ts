@@ -5,6 +5,7 @@ import type { PlatformName } from '../platform/platform-check'
 import { MAP_KEY, MAP_SERVICE_URL } from './constants'
 import {
   LocationService,
+  plainDecimal,
   REGEO_TIME_LIMIT_MS,
   type DevicePosition,
   type PositionMarker,
@@ -63,6 +64,13 @@ describe('a fix inside the installed app', () => {
         url: `${MAP_SERVICE_URL}/v3/geocode/regeo?key=${MAP_KEY}&location=116.4,39.9`,
       },
     ])
+  })
+
+  it('writes the position in plain decimals, however close to zero', async () => {
+    const t = setup('mobile')
+    t.location.answer = { longitude: 1.5e-7, latitude: -0.0000004 }
+    await t.service.getUserLocation({})
+    expect(t.http.requests[0].url).toMatch(/&location=0\.00000015,-0\.0000004$/)
   })
 
   it('never writes the map key to the console', async () => {
@@ -137,5 +145,21 @@ describe('a failed position request', () => {
     expect(page.Slat).toBeUndefined()
     expect(t.http.requests).toHaveLength(0)
     expect(t.logger.lines).toContain(`定位错误消息 ${error}`)
+  })
+})
+
+describe('the plain decimal text of a coordinate', () => {
+  it.each([
+    [116.4, '116.4'],
+    [-23.119495, '-23.119495'],
+    [0, '0'],
+    [0.000001, '0.000001'],
+    [1.5e-7, '0.00000015'],
+    [-1.23e-10, '-0.000000000123'],
+    [1e21, '1000000000000000000000'],
+    [2.5e22, '25000000000000000000000'],
+  ])('of %d is %s, which reads back the same', (value, text) => {
+    expect(plainDecimal(value)).toBe(text)
+    expect(Number(text)).toBe(value)
   })
 })

@@ -34,6 +34,21 @@ export const REGEO_PATH = '/v3/geocode/regeo'
 /** How long the address look-up may hold a fix back before it is given up. */
 export const REGEO_TIME_LIMIT_MS = 8000
 
+/**
+ * The shortest text that reads back as the same number, always in plain
+ * decimal notation: 1.5e-7 becomes 0.00000015, 1e21 a one and 21 zeros.
+ */
+export function plainDecimal(value: number): string {
+  const text = String(value)
+  const scientific = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text)
+  if (!scientific) return text
+  const [, sign, lead, rest = '', exponentText] = scientific
+  const exponent = Number(exponentText)
+  if (exponent < 0) return `${sign}0.${'0'.repeat(-exponent - 1)}${lead}${rest}`
+  // String() writes an exponent only from 1e21 on, far beyond the digits it keeps.
+  return `${sign}${lead}${rest}${'0'.repeat(exponent - rest.length)}`
+}
+
 /** The failure of a position request. */
 export class LocationError extends Error {
   constructor() {
@@ -93,8 +108,7 @@ export class LocationService {
 
   /** Stores the map service's address of a position in `page.address`; any failure leaves it as it was. */
   async regeocoder1(page: DevicePosition, longitude: number, latitude: number): Promise<void> {
-    // String() gives the shortest decimal text that reads back as the same number.
-    const location = `${String(longitude)},${String(latitude)}`
+    const location = `${plainDecimal(longitude)},${plainDecimal(latitude)}`
     const url = `${this.serviceUrl}${REGEO_PATH}?key=${encodeURIComponent(this.key)}&location=${location}`
     let timer: ReturnType<typeof setTimeout> | undefined
     const timeUp = new Promise<undefined>((resolve) => {

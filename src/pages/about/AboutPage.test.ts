@@ -5,6 +5,7 @@ import type { HttpRequest, HttpResponse } from '../../platform/http-client'
 import { LoginPage } from '../login/LoginPage'
 import { TabsPage } from '../tabs-page/TabsPage'
 import { PwdChangePage } from '../pwd-change/PwdChangePage'
+import { SchedulePage } from '../schedule/SchedulePage'
 import { AboutPage } from './AboutPage'
 
 const CURRENT_USER = '/webservice/http/useraction/currentUser.do'
@@ -83,12 +84,22 @@ describe('the user page', () => {
     expect(logger.lines.some((line) => line.startsWith('当前用户读取失败'))).toBe(true)
   })
 
-  it('"修改密码" opens the password change with the user id', async () => {
-    const { about, stack } = await userPage()
+  it('"修改密码" opens the password change with the user id; a success returns to the page as it was', async () => {
+    const { about, stack, http, overlays } = await userPage()
     about.onChangePwd()
     await settle()
-    expect(stack.top).toBeInstanceOf(PwdChangePage)
-    expect((stack.top as PwdChangePage).userid).toBe(57)
+    const change = stack.top as PwdChangePage
+    expect(change).toBeInstanceOf(PwdChangePage)
+    expect(change.userid).toBe(57)
+    const shownTime = about.currentTime
+    change.loginForm = { password: 'old', newpassword: 'new', newpasswordfirm: 'new' }
+    await change.onChangePwd()
+    await settle()
+    expect(stack.top).toBe(about)
+    expect(overlays.briefs).toEqual(['密码修改成功！'])
+    expect(http.bodiesTo(CURRENT_USER)).toHaveLength(1)
+    expect(about.userInfo).toEqual([USER])
+    expect(about.currentTime).toBe(shownTime)
   })
 
   it('"修改密码" before the user is known opens the change without an id', async () => {
@@ -131,6 +142,17 @@ describe('signing out', () => {
     // the run's values stay for the next sign-in
     expect(t.store.get('token')).toBe('tk-1')
     expect(t.logger.lines).toContain('退出成功！')
+
+    // signing in again builds a new shell on the home tab whose user page asks again
+    await login.onLogin()
+    await settle()
+    const shell = t.app.top as TabsPage
+    expect(shell).not.toBe(t.shell)
+    expect(shell.shell.current?.root).toBeInstanceOf(SchedulePage)
+    shell.shell.select(4)
+    await settle()
+    expect(shell.shell.current?.root).not.toBe(t.about)
+    expect(t.http.bodiesTo(CURRENT_USER)).toEqual(['id=57&token=tk-1', 'id=57&token=tk-1'])
   })
 
   it.each([

@@ -97,6 +97,16 @@ describe('the report', () => {
     ])
   })
 
+  it('shows and sends a coordinate near zero in plain decimals, a missing one as the bare name', async () => {
+    const t = createTestApp()
+    t.store.set('token', 'tok-7')
+    const form = await open(t.app, AddCommunityPage, { Slong: 2.5e-7 })
+    Object.assign(form.cominfo, FILLED)
+    expect([form.longitudeText, form.latitudeText]).toEqual(['0.00000025', ''])
+    await form.addCommunityInfo()
+    expect(t.http.bodiesTo(ADD_COMMUNITY_PATH)[0]).toMatch(/&sqJd=0\.00000025&sqWd&token=tok-7$/)
+  })
+
   it('goes back to the list and then says "社区添加成功！" on code 200', async () => {
     const { form, app, overlays } = await openForm()
     await form.addCommunityInfo()

@@ -6,6 +6,7 @@ import { RunStore } from '../../platform/run-store'
 import { HomeService } from '../../providers/home.service'
 import { PHONE_PATTERN } from '../../providers/community'
 import { isOk, statusOf } from '../../providers/replies'
+import { plainDecimal } from '../../providers/location.service'
 
 export const ADD_COMMUNITY_PATH = '/webservice/http/discoveraction/addNewComunity.do'
 
@@ -81,13 +82,13 @@ export class AddCommunityPage extends Page {
     this.Slat = coordinate(ctx.params.get('Slat'))
   }
 
-  /** The coordinates as shown and sent: the shortest text that reads back as the same number. */
+  /** The coordinates as shown and sent: the shortest decimal text that reads back as the same number. */
   get longitudeText(): string {
-    return this.Slong === undefined ? '' : String(this.Slong)
+    return this.Slong === undefined ? '' : plainDecimal(this.Slong)
   }
 
   get latitudeText(): string {
-    return this.Slat === undefined ? '' : String(this.Slat)
+    return this.Slat === undefined ? '' : plainDecimal(this.Slat)
   }
 
   async addCommunityInfo(): Promise<void> {
@@ -114,8 +115,9 @@ export class AddCommunityPage extends Page {
         buildCount: info.combuildnum,
         occupancyRate: occupancyRate(info.comin),
         id: this.store.get('userid'),
-        sqJd: this.Slong,
-        sqWd: this.Slat,
+        // A missing coordinate goes out as the bare name.
+        sqJd: this.Slong === undefined ? undefined : this.longitudeText,
+        sqWd: this.Slat === undefined ? undefined : this.latitudeText,
       })
       if (!statusOf(reply)) {
         this.logger.error('社区添加请求失败', reply)

@@ -218,6 +218,7 @@ describe('the edit button of the all-communities card', () => {
       entryOrientation: undefined,
       businessLayout: '临近菜市场',
     })
+    expect(form.textOf('entryOrientation')).toBe('')
 
     form.type('operator', '栖岳')
     await form.onModifyComInfo()
