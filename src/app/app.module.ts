@@ -12,6 +12,9 @@ import { PlatformCheck, BrowserPlatformCheck } from '../platform/platform-check'
 import { DocumentTitle, BrowserDocumentTitle } from '../platform/document-title'
 import { SystemAlert, WindowSystemAlert } from '../platform/system-alert'
 import { LocationPlugin, BrowserLocationPlugin } from '../platform/location'
+import { Camera, BrowserCamera } from '../platform/camera'
+import { ImagePicker, BrowserImagePicker } from '../platform/image-picker'
+import { FileTransfer, FetchFileTransfer } from '../platform/file-transfer'
 import { Overlays } from '../platform/overlays/overlays'
 import { VantOverlays } from '../platform/overlays/vant-overlays'
 import { PageNames } from '../ui/nav-stack'
@@ -36,6 +39,9 @@ export function createAppInjector(win: Window): Injector {
     .provide(DocumentTitle, () => new BrowserDocumentTitle(win.document))
     .provide(SystemAlert, () => new WindowSystemAlert(win))
     .provide(LocationPlugin, () => new BrowserLocationPlugin(win))
+    .provide(Camera, () => new BrowserCamera(win.document))
+    .provide(ImagePicker, () => new BrowserImagePicker(win.document))
+    .provide(FileTransfer, () => new FetchFileTransfer())
     .provide(Overlays, () => new VantOverlays())
     .provide(PageNames, () => new RegisteredPageNames())
     .provide(PageViews, () => new RegisteredPageViews())

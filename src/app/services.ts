@@ -12,6 +12,27 @@ import { PlatformCheck } from '../platform/platform-check'
 import { LocationPlugin } from '../platform/location'
 import { SystemAlert } from '../platform/system-alert'
 import { LocationService } from '../providers/location.service'
+import { Overlays } from '../platform/overlays/overlays'
+import { Camera } from '../platform/camera'
+import { ImagePicker } from '../platform/image-picker'
+import { FileTransfer } from '../platform/file-transfer'
+import { ToastService } from '../providers/toast.service'
+import { ImgCompanyService, ImgPolicyService, ImgService } from '../providers/img.service'
+import type { PhotoServiceDeps } from '../providers/photo-attachment'
+
+/** What each photo attachment service is given. */
+function photoServiceDeps(i: Injector): PhotoServiceDeps {
+  return {
+    overlays: i.get(Overlays),
+    noticeSer: i.get(ToastService),
+    camera: i.get(Camera),
+    imagePicker: i.get(ImagePicker),
+    fileTransfer: i.get(FileTransfer),
+    homeService: i.get(HomeService),
+    store: i.get(RunStore),
+    logger: i.get(Logger),
+  }
+}
 
 export function provideServices(injector: Injector): Injector {
   return injector
@@ -29,4 +50,8 @@ export function provideServices(injector: Injector): Injector {
           i.get(Logger),
         ),
     )
+    .provide(ToastService, (i) => new ToastService(i.get(Overlays)))
+    .provide(ImgService, (i) => new ImgService(photoServiceDeps(i)))
+    .provide(ImgPolicyService, (i) => new ImgPolicyService(photoServiceDeps(i)))
+    .provide(ImgCompanyService, (i) => new ImgCompanyService(photoServiceDeps(i)))
 }

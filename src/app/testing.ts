@@ -12,9 +12,15 @@ import { PlatformCheck } from '../platform/platform-check'
 import { DocumentTitle } from '../platform/document-title'
 import { SystemAlert } from '../platform/system-alert'
 import { LocationPlugin } from '../platform/location'
+import { Camera } from '../platform/camera'
+import { ImagePicker } from '../platform/image-picker'
+import { FileTransfer } from '../platform/file-transfer'
 import { Overlays } from '../platform/overlays/overlays'
 import {
+  FakeCamera,
   FakeCredentialStore,
+  FakeFileTransfer,
+  FakeImagePicker,
   FakeDocumentTitle,
   FakeErrorHandler,
   FakeHttpClient,
@@ -44,6 +50,9 @@ export interface TestApp {
   title: FakeDocumentTitle
   systemAlert: FakeSystemAlert
   location: FakeLocationPlugin
+  camera: FakeCamera
+  imagePicker: FakeImagePicker
+  fileTransfer: FakeFileTransfer
   events: EventBus
   /** The root stack, named "app", in front. */
   app: NavStack
@@ -62,6 +71,9 @@ export function createTestApp(): TestApp {
     title: new FakeDocumentTitle(),
     systemAlert: new FakeSystemAlert(),
     location: new FakeLocationPlugin(),
+    camera: new FakeCamera(),
+    imagePicker: new FakeImagePicker(),
+    fileTransfer: new FakeFileTransfer(),
     events: new EventBus(),
   }
   const injector = new Injector()
@@ -76,6 +88,9 @@ export function createTestApp(): TestApp {
     .provideValue(DocumentTitle, parts.title)
     .provideValue(SystemAlert, parts.systemAlert)
     .provideValue(LocationPlugin, parts.location)
+    .provideValue(Camera, parts.camera)
+    .provideValue(ImagePicker, parts.imagePicker)
+    .provideValue(FileTransfer, parts.fileTransfer)
     .provideValue(EventBus, parts.events)
     .provide(ErrorHandler, () => new FakeErrorHandler())
     .provide(PageNames, () => new RegisteredPageNames())

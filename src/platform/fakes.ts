@@ -6,6 +6,14 @@ import { ErrorHandler } from './error-handler'
 import { HttpClient, type HttpRequest, type HttpResponse } from './http-client'
 import { KeyValueDb } from './key-value-db'
 import { LocationPlugin, type PositionAnswer } from './location'
+import { Camera, type CameraOptions, type PictureAnswer } from './camera'
+import { ImagePicker, type ImagePickerOptions, type PicturesAnswer } from './image-picker'
+import {
+  FileTransfer,
+  type Transfer,
+  type UploadOptions,
+  type UploadOutcome,
+} from './file-transfer'
 import { Logger } from './logger'
 import {
   Overlays,
@@ -280,5 +288,56 @@ export class FakeLocationPlugin extends LocationPlugin {
     const next = this.waiting.shift()
     if (!next) throw new Error('no position request is waiting')
     next(answer)
+  }
+}
+
+/** Answers every picture request with `answer` and keeps the options asked with. */
+export class FakeCamera extends Camera {
+  readonly requests: CameraOptions[] = []
+  answer: PictureAnswer = { data: 'Y2FtZXJh' }
+
+  getPicture(options: CameraOptions): Promise<PictureAnswer> {
+    this.requests.push({ ...options })
+    return Promise.resolve(this.answer)
+  }
+}
+
+/** Answers every album request with `answer` and keeps the options asked with. */
+export class FakeImagePicker extends ImagePicker {
+  readonly requests: ImagePickerOptions[] = []
+  answer: PicturesAnswer = { pictures: [] }
+
+  getPictures(options: ImagePickerOptions): Promise<PicturesAnswer> {
+    this.requests.push({ ...options })
+    return Promise.resolve(this.answer)
+  }
+}
+
+export interface FakeUpload {
+  source: string
+  address: string
+  options: UploadOptions
+}
+
+/** Every transfer object it makes records its uploads here and answers with `outcome`. */
+export class FakeFileTransfer extends FileTransfer {
+  created = 0
+  readonly uploads: FakeUpload[] = []
+  outcome: UploadOutcome = { ok: true, status: 200, response: '{"status":{"code":200}}' }
+
+  create(): Transfer {
+    this.created++
+    return {
+      upload: (source, address, options) => {
+        this.uploads.push({ source, address, options })
+        return Promise.resolve(this.outcome)
+      },
+    }
+  }
+
+  get last(): FakeUpload {
+    const upload = this.uploads.at(-1)
+    if (!upload) throw new Error('nothing was uploaded')
+    return upload
   }
 }

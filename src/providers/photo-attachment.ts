@@ -1,0 +1,286 @@
+// The one design behind the three photo attachment services: up to six
+// photos taken with the camera or chosen in the album, shown in the page's
+// six photo slots, and a record sent either as one multipart upload with the
+// photos or as a plain form post without them. Each service gives its own
+// slot ids, parameter names, server path and texts (`PhotoServiceTable`).
+import { reactive } from 'vue'
+import type { Camera, CameraOptions } from '../platform/camera'
+import type { FileTransfer, Transfer, UploadOptions } from '../platform/file-transfer'
+import type { ImagePicker, ImagePickerOptions } from '../platform/image-picker'
+import type { Logger } from '../platform/logger'
+import type { Overlays } from '../platform/overlays/overlays'
+import type { RunStore } from '../platform/run-store'
+import { APP_SERVE_URL } from './constants'
+import type { HomeService } from './home.service'
+import { isFailure, isOk, statusOf, type Reply, type ServerReply } from './replies'
+import type { ToastService } from './toast.service'
+
+export const PHOTO_PREFIX = 'data:image/jpeg;base64,'
+export const MAX_PHOTOS = 6
+export const TOO_MANY_PHOTOS = '最多上传6张图片！'
+export const UPLOADED = '上传成功'
+
+const ACCEPT = 'text/html,application/xhtml+xml,application/xml;q=0.9,image/webp,*/*;q=0.8'
+
+/** A value of the record that a service sends. */
+export type RecordValue = string | number | boolean | null | undefined
+
+/** Record values in the order they are sent. */
+export type RecordValues = Record<string, RecordValue>
+
+/** One picture element of the page; an empty slot has no source and is hidden. */
+export interface PhotoSlot {
+  readonly id: string
+  shown: boolean
+  src: string | null
+}
+
+export interface AddPhotoButton {
+  readonly id: string
+  shown: boolean
+}
+
+/** What tells the three services apart. */
+export interface PhotoServiceTable {
+  /** The six slot element ids, in slot order. */
+  slotIds: readonly string[]
+  addButtonId: string
+  /** Upload parameter names of the photos: the prefix and 1, 2, … */
+  photoParamPrefix: string
+  /** Server path of both the upload and the plain post. */
+  path: string
+  /** Form fields that must not be empty, and the message when one is. */
+  requiredFields: readonly string[]
+  emptyMessage: string
+  postSucceeded: string
+  /** Shown when the plain post fails; without it the failure only goes to the console. */
+  postFailed?: string
+}
+
+export interface PhotoServiceDeps {
+  overlays: Overlays
+  noticeSer: ToastService
+  camera: Camera
+  imagePicker: ImagePicker
+  fileTransfer: FileTransfer
+  homeService: HomeService
+  store: RunStore
+  logger: Logger
+  baseUrl?: string
+}
+
+/** Reads a named value of a form or record as a value to send. */
+export function valueOf(source: object, name: string): RecordValue {
+  const value: unknown = (source as Record<string, unknown>)[name]
+  if (value === undefined || value === null) return value
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+    return value
+  return String(value)
+}
+
+export function pick(source: object, names: readonly string[]): RecordValues {
+  const values: RecordValues = {}
+  for (const name of names) values[name] = valueOf(source, name)
+  return values
+}
+
+/** True when the reply says the server refused: a status whose code is not 200. */
+function refused(reply: ServerReply): boolean {
+  return statusOf(reply) !== undefined && !isOk(reply)
+}
+
+function refusalIn(body: string): boolean {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(body)
+  } catch {
+    return false
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return false
+  return refused(parsed as ServerReply)
+}
+
+export abstract class PhotoAttachmentService {
+  /** The held photos as data URL texts, in the order added. */
+  allPicData: string[] = []
+  /** The photo the upload sends as its file: the last one added. */
+  fileTrasPathParam: string | undefined
+  /** The options of the latest upload, built anew for each. */
+  urlParams: UploadOptions | undefined
+  readonly cameraOpt: Readonly<CameraOptions> = {
+    quality: 50,
+    destinationType: 'data-url',
+    sourceType: 'camera',
+    encodingType: 'jpeg',
+    mediaType: 'picture',
+    allowEdit: false,
+    correctOrientation: true,
+    saveToPhotoAlbum: true,
+  }
+  readonly imagePickerOpt: ImagePickerOptions = {
+    maximumImagesCount: MAX_PHOTOS,
+    width: 800,
+    height: 800,
+    quality: 80,
+    outputType: 1,
+  }
+  readonly fileTransfer: Transfer
+  readonly slotIds: readonly string[]
+  /** The page's six photo slots, for its template to bind to. */
+  readonly slots: PhotoSlot[]
+  readonly addButton: AddPhotoButton
+  protected readonly noticeSer: ToastService
+  protected readonly store: RunStore
+  private readonly baseUrl: string
+
+  constructor(
+    protected readonly table: PhotoServiceTable,
+    private readonly deps: PhotoServiceDeps,
+  ) {
+    this.noticeSer = deps.noticeSer
+    this.store = deps.store
+    this.baseUrl = deps.baseUrl ?? APP_SERVE_URL
+    this.fileTransfer = deps.fileTransfer.create()
+    this.slotIds = table.slotIds
+    this.slots = reactive(table.slotIds.map((id) => ({ id, shown: false, src: null })))
+    this.addButton = reactive({ id: table.addButtonId, shown: true })
+  }
+
+  showPicActionSheet(): void {
+    const unlessFull = (start: () => Promise<void>) => () => {
+      if (this.allPicData.length > MAX_PHOTOS - 1) this.deps.overlays.brief(TOO_MANY_PHOTOS)
+      else void start()
+    }
+    this.deps.overlays.actionSheet({
+      title: '请选择',
+      buttons: [
+        { text: '拍照', handler: unlessFull(() => this.startCamera()) },
+        { text: '从手机相册选择', handler: unlessFull(() => this.openImgPicker()) },
+        { text: '取消', role: 'cancel' },
+      ],
+    })
+  }
+
+  async startCamera(): Promise<void> {
+    const answer = await this.deps.camera.getPicture(this.cameraOpt)
+    if ('error' in answer) {
+      this.noticeSer.showToast(`ERROR:${answer.error}`)
+      return
+    }
+    const photo = PHOTO_PREFIX + answer.data
+    this.addPhoto(photo)
+    this.fileTrasPathParam = photo
+  }
+
+  async openImgPicker(): Promise<void> {
+    this.imagePickerOpt.maximumImagesCount = MAX_PHOTOS - this.allPicData.length
+    const answer = await this.deps.imagePicker.getPictures({ ...this.imagePickerOpt })
+    if ('error' in answer) {
+      this.noticeSer.showToast(`ERROR:${answer.error}`)
+      return
+    }
+    if (answer.pictures.length === 0) return
+    const photos = answer.pictures.map((data) => PHOTO_PREFIX + data)
+    photos.forEach((photo) => this.addPhoto(photo))
+    this.fileTrasPathParam = photos.at(-1)
+  }
+
+  /** Empties the held photos and nothing else. */
+  clearImg(): void {
+    this.allPicData = []
+  }
+
+  /** Hides and empties every slot and shows the add-photo button, as the page does when it clears itself. */
+  clearSlots(): void {
+    for (const slot of this.slots) {
+      slot.shown = false
+      slot.src = null
+    }
+    this.addButton.shown = true
+  }
+
+  private addPhoto(photo: string): void {
+    this.allPicData.push(photo)
+    if (this.allPicData.length > MAX_PHOTOS - 1) this.addButton.shown = false
+    const slot = this.slots.find((candidate) => !candidate.src)
+    if (slot) {
+      slot.shown = true
+      slot.src = photo
+    }
+  }
+
+  /** Removes held photo number `index` (from 1) and lays the slots out again. */
+  protected deletePhoto(index: number): void {
+    if (Number.isInteger(index) && index >= 1 && index <= this.allPicData.length) {
+      this.allPicData.splice(index - 1, 1)
+    }
+    this.addButton.shown = this.allPicData.length <= MAX_PHOTOS - 1
+    this.slots.forEach((slot, k) => {
+      const photo = this.allPicData[k]
+      slot.shown = photo !== undefined
+      slot.src = photo ?? null
+    })
+    // The upload's file stays one of the held photos: the last one.
+    if (this.allPicData.length > 0) this.fileTrasPathParam = this.allPicData.at(-1)
+  }
+
+  /** Tests the form, then uploads with the photos or posts without them. */
+  protected submit(form: object, uploadValues: RecordValues, postFields: RecordValues): void {
+    const empty = this.table.requiredFields.some((name) => {
+      const value = valueOf(form, name)
+      return value === undefined || value === null || value === ''
+    })
+    if (empty) {
+      this.deps.overlays.brief(this.table.emptyMessage)
+      return
+    }
+    // Slots fill from the first, so any held photo shows in one of the first three.
+    if (this.slots.slice(0, 3).some((slot) => slot.src)) {
+      void this.uploadImg(uploadValues, this.fileTrasPathParam)
+    } else {
+      void this.plainPost(postFields)
+    }
+  }
+
+  async uploadImg(values: RecordValues, filePart: string | undefined): Promise<void> {
+    const options = this.addComImg(values)
+    // The server takes the token in the address; it is read at this moment.
+    const token = this.store.get('token') ?? 'null'
+    const address = encodeURI(`${this.baseUrl}${this.table.path}?token=${token}`)
+    const outcome = await this.fileTransfer.upload(filePart ?? '', address, options)
+    if (outcome.ok && !refusalIn(outcome.response)) {
+      this.deps.overlays.brief(UPLOADED)
+    } else {
+      this.deps.logger.error(`图片上传失败：${this.table.path}`, { status: outcome.status })
+    }
+  }
+
+  addComImg(values: RecordValues): UploadOptions {
+    const params: RecordValues = {}
+    this.allPicData.forEach(
+      (photo, i) => (params[`${this.table.photoParamPrefix}${i + 1}`] = photo),
+    )
+    Object.assign(params, values)
+    this.urlParams = {
+      fileKey: 'upload',
+      fileName: 'comImage.jpg',
+      headers: { Accept: ACCEPT },
+      params,
+    }
+    return this.urlParams
+  }
+
+  async plainPost(fields: RecordValues): Promise<void> {
+    const reply: Reply = await this.deps.homeService.postData(this.table.path, fields)
+    if (!isFailure(reply) && !refused(reply)) {
+      this.deps.overlays.brief(this.table.postSucceeded)
+      return
+    }
+    if (this.table.postFailed) this.deps.overlays.brief(this.table.postFailed)
+    else
+      this.deps.logger.error(
+        `提交失败：${this.table.path}`,
+        isFailure(reply) ? reply.msg : statusOf(reply),
+      )
+  }
+}

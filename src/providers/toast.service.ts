@@ -1,0 +1,21 @@
+import type { Overlays, ToastOptions } from '../platform/overlays/overlays'
+
+export type ToastPosition = ToastOptions['position']
+
+/** Short notices that close by themselves after two seconds. */
+export class ToastService {
+  /** The default position; it is the top of the screen despite its name. */
+  static readonly TOAST_POS_BOTTOM = 'top' satisfies ToastPosition
+  static readonly TOAST_POS_MIDDLE = 'middle' satisfies ToastPosition
+
+  constructor(private readonly overlays: Overlays) {}
+
+  showToast(
+    message: string,
+    position: ToastPosition = ToastService.TOAST_POS_BOTTOM,
+  ): ToastOptions {
+    const toast: ToastOptions = { message, duration: 2000, position }
+    this.overlays.toast(toast)
+    return toast
+  }
+}
