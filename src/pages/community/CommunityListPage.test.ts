@@ -65,6 +65,17 @@ describe('the all-communities list query', () => {
     expect([community.areaId, community.orderBy]).toEqual(['3,5', 'DESC'])
   })
 
+  it.each([
+    ['iOS', 'ios', 'ios'],
+    ['Android', 'android', 'android'],
+    ['a desktop browser', undefined, undefined],
+  ] as const)('on %s, notes the platform that places its menu', async (_case, name, placed) => {
+    const t = await openList(CommunityListPage, [], undefined, (app) => {
+      if (name) app.platform.names.add(name)
+    })
+    expect(t.list.isPlatform).toBe(placed)
+  })
+
   it('shows the home search text in its box', async () => {
     const t = await openList(CommunityListPage, [], '云栖')
     expect(t.list.searchText).toBe('云栖')
@@ -113,6 +124,7 @@ describe('the all-communities list pages', () => {
     const t = await openList(CommunityListPage, [rowsReply(communities(10)), unreachable])
     await Promise.all([t.list.doInfinite(), t.flush()])
     expect([t.list.speakers.length, t.list.pageIndex, t.list.paging.ended]).toEqual([10, 2, false])
+    expect(t.logger.lines).toContain('社区列表下一页加载失败')
     await Promise.all([t.list.doInfinite(), t.flush()])
     expect(t.bodies().map((body) => /pageIndex=(\d+)/.exec(body)?.[1])).toEqual(['1', '2', '2'])
   })
