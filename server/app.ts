@@ -31,6 +31,7 @@ import {
 } from './communities'
 import { FormError, FormFields, parseForm, type FormPair } from './form'
 import { reverseGeocode } from './map-service'
+import { MAX_UPLOAD, PhotoRecords } from './photos'
 import { sampleData, type SampleData } from './sample-data'
 
 export { sampleData, SECOND_USER, DEFAULT_DEMO_USER, DEFAULT_DEMO_PASSWORD } from './sample-data'
@@ -90,6 +91,8 @@ export interface StandIn {
   requests: RecordedRequest[]
   /** The live data: updates and reports change it. */
   data: SampleData
+  /** The records with photos received (policies, field reports, inspections). */
+  photos: PhotoRecords
   close(): Promise<void>
 }
 
@@ -140,6 +143,7 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
     .map((o) => o.trim())
     .filter(Boolean)
   const requests: RecordedRequest[] = []
+  const photos = new PhotoRecords((token) => accounts.userOf(token))
   const log = options.quiet ? () => {} : (line: string) => console.log(`[stand-in] ${line}`)
 
   /** Operations that need a signed-in user, by path below /webservice/http/. */
@@ -202,6 +206,7 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
       accounts.signOut(token)
       return reply(200, '退出成功')
     }
+    if (photos.handles(name)) return photos.post(name, fields)
     const operation = signedIn[name]
     if (!operation) return undefined
     const userId = accounts.userOf(token)
@@ -258,7 +263,10 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
       return
     }
 
-    const body = await readBody(req)
+    const operation = path.startsWith(OPERATIONS) ? path.slice(OPERATIONS.length) : ''
+    const upload = req.method === 'POST' && photos.isUpload(operation, req.headers['content-type'])
+    const raw = await readBody(req, upload ? MAX_UPLOAD : MAX_BODY)
+    const body = upload ? '' : raw.toString('utf8')
     const recorded: RecordedRequest = {
       method: req.method ?? 'GET',
       path,
@@ -280,6 +288,15 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
       send(res, 200, answer)
     } else if (path.startsWith(PICTURES) && req.method === 'GET') {
       await sendPicture(res, path.slice(PICTURES.length))
+    } else if (upload) {
+      const answer = await photos.upload(
+        operation,
+        url.searchParams,
+        raw,
+        req.headers['content-type'] ?? '',
+      )
+      outcome = ` code=${(answer.status as { code: number }).code}`
+      send(res, 200, answer)
     } else if (path.startsWith(OPERATIONS)) {
       try {
         const pairs = req.method === 'POST' ? parseForm(body) : parseForm(url.search.slice(1))
@@ -336,6 +353,7 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
     url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
     requests,
     data,
+    photos,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()))
@@ -347,20 +365,20 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
 
 class BodyTooLarge extends Error {}
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
-      if (size > MAX_BODY) {
+      if (size > limit) {
         reject(new BodyTooLarge())
         req.destroy()
         return
       }
       chunks.push(chunk)
     })
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })
 }

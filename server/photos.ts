@@ -1,0 +1,111 @@
+// The three operations that take a record with up to six photos: the policy
+// save, the field report and the on-site inspection. Each arrives either as
+// one multipart upload (the sign-in token in the query, the photos as text
+// parts and once more as the file part) or as a plain form post without
+// photos (the token as the last field). What arrives is kept in memory.
+
+import type { FormFields, FormPair } from './form'
+
+/** The operations, by path below /webservice/http/, with the reply text of a plain post. */
+const OPERATIONS: Record<string, string> = {
+  'policyaction/savepolicyation.do': '政策信息添加成功',
+  'discoveraction/addDiscover.do': '社区添加成功',
+  'companyction/updateinspect.do': '提交成功',
+}
+
+/** The photo parameters of each operation: the prefix and 1 to 6. */
+const PHOTO_PREFIX: Record<string, string> = {
+  'policyaction/savepolicyation.do': 'zcTp',
+  'discoveraction/addDiscover.do': 'pic',
+  'companyction/updateinspect.do': 'hdTp',
+}
+
+export const FILE_FIELD = 'upload'
+/** Six photos as text parts and one as the file, with room to spare. */
+export const MAX_UPLOAD = 48 * 1024 * 1024
+
+export interface ReceivedFile {
+  name: string
+  type: string
+  size: number
+}
+
+/** One record as it arrived. */
+export interface PhotoRecord {
+  operation: string
+  via: 'upload' | 'post'
+  userId: number
+  /** Text fields in the order sent, the photos among them; the token is not kept. */
+  fields: FormPair[]
+  /** How many photo parameters came along. */
+  photos: number
+  file?: ReceivedFile
+}
+
+type Payload = Record<string, unknown>
+
+function reply(code: number, description: string): Payload {
+  return { status: { code, message: code === 200 ? 'OK' : 'ERROR', description } }
+}
+
+const SIGNED_OUT = () => reply(401, '登录已失效，请重新登录')
+
+export class PhotoRecords {
+  readonly received: PhotoRecord[] = []
+
+  constructor(private readonly userOf: (token: string) => number | undefined) {}
+
+  handles(operation: string): boolean {
+    return operation in OPERATIONS
+  }
+
+  /** Whether a request to the operation is a multipart upload. */
+  isUpload(operation: string, contentType: string | undefined): boolean {
+    return this.handles(operation) && /^multipart\/form-data\s*;/i.test(contentType ?? '')
+  }
+
+  /** A plain form post; `fields` end with the token. */
+  post(operation: string, fields: FormFields): Payload {
+    const userId = this.userOf(fields.raw('token') ?? '')
+    if (userId === undefined) return SIGNED_OUT()
+    const pairs = fields.pairs.filter(([name]) => name !== 'token')
+    return this.keep({ operation, via: 'post', userId, fields: pairs, photos: 0 })
+  }
+
+  /** A multipart upload; the token comes in the query. */
+  async upload(
+    operation: string,
+    query: URLSearchParams,
+    body: Buffer,
+    contentType: string,
+  ): Promise<Payload> {
+    const userId = this.userOf(query.get('token') ?? '')
+    if (userId === undefined) return SIGNED_OUT()
+    let parts: FormData
+    try {
+      parts = await new Response(body, { headers: { 'Content-Type': contentType } }).formData()
+    } catch {
+      return reply(400, '请求无效')
+    }
+    const fields: FormPair[] = []
+    let file: ReceivedFile | undefined
+    for (const [name, value] of parts) {
+      if (typeof value === 'string') fields.push([name, value])
+      else if (name === FILE_FIELD) file = { name: value.name, type: value.type, size: value.size }
+    }
+    if (!file) return reply(400, '缺少上传的图片')
+    const photo = new RegExp(`^${PHOTO_PREFIX[operation]}[1-6]$`)
+    const photos = fields.filter(([name]) => photo.test(name)).length
+    return this.keep({ operation, via: 'upload', userId, fields, photos, file })
+  }
+
+  private keep(record: PhotoRecord): Payload {
+    // The field report goes out under the sender's own id.
+    const id = record.fields.find(([name]) => name === 'id')?.[1]
+    if (record.operation === 'discoveraction/addDiscover.do' && id !== String(record.userId)) {
+      return reply(403, '无权操作其他用户')
+    }
+    this.received.push(record)
+    return reply(200, record.via === 'upload' ? '上传成功' : OPERATIONS[record.operation])
+  }
+}
