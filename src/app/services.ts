@@ -16,8 +16,10 @@ import { Overlays } from '../platform/overlays/overlays'
 import { Camera } from '../platform/camera'
 import { ImagePicker } from '../platform/image-picker'
 import { FileTransfer } from '../platform/file-transfer'
-import { ToastService } from '../providers/toast.service'
-import { ImgCompanyService, ImgPolicyService, ImgService } from '../providers/img.service'
+import { ToastService } from '../pages/discover/toast-service'
+import { ImgService } from '../pages/discover/load-pic'
+import { ImgPolicyService } from '../pages/add-policy/load-pic'
+import { ImgCompanyService } from '../pages/company-mien-check/load-pic'
 import type { PhotoServiceDeps } from '../providers/photo-attachment'
 
 /** What each photo attachment service is given. */

@@ -13,7 +13,7 @@ import type { RunStore } from '../platform/run-store'
 import { APP_SERVE_URL } from './constants'
 import type { HomeService } from './home.service'
 import { isFailure, isOk, statusOf, type Reply, type ServerReply } from './replies'
-import type { ToastService } from './toast.service'
+import type { ToastService } from '../pages/discover/toast-service'
 
 export const PHOTO_PREFIX = 'data:image/jpeg;base64,'
 export const MAX_PHOTOS = 6
@@ -283,4 +283,9 @@ export abstract class PhotoAttachmentService {
         isFailure(reply) ? reply.msg : statusOf(reply),
       )
   }
+}
+
+/** The six slot ids of a page: the prefix and 1 to 6. */
+export function slotIdsOf(prefix: string): string[] {
+  return [1, 2, 3, 4, 5, 6].map((n) => `${prefix}${n}`)
 }

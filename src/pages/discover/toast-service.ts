@@ -1,4 +1,4 @@
-import type { Overlays, ToastOptions } from '../platform/overlays/overlays'
+import type { Overlays, ToastOptions } from '../../platform/overlays/overlays'
 
 export type ToastPosition = ToastOptions['position']
 

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, settle, type TestApp } from '../app/testing'
 import { json } from '../platform/fakes'
 import { APP_SERVE_URL } from './constants'
-import { ImgCompanyService, ImgPolicyService, ImgService } from './img.service'
+import { ImgService } from '../pages/discover/load-pic'
+import { ImgPolicyService } from '../pages/add-policy/load-pic'
+import { ImgCompanyService } from '../pages/company-mien-check/load-pic'
 import type { PhotoAttachmentService } from './photo-attachment'
 
 const [A, B, C, D, E, F] = ['QUFB', 'QkJC', 'Q0ND', 'RERE', 'RUVF', 'RkZG']

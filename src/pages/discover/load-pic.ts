@@ -1,0 +1,33 @@
+// The photo attachment service of the field report.
+import {
+  PhotoAttachmentService,
+  slotIdsOf,
+  pick,
+  type PhotoServiceDeps,
+} from '../../providers/photo-attachment'
+
+const REPORT_FIELDS = ['saleInfo', 'broadcastInfo', 'contendInfo', 'other'] as const
+
+/** Photos of the field report of the discover tab. */
+export class ImgService extends PhotoAttachmentService {
+  constructor(deps: PhotoServiceDeps) {
+    super(
+      {
+        slotIds: slotIdsOf('pic'),
+        addButtonId: 'addpic_d',
+        photoParamPrefix: 'pic',
+        path: '/webservice/http/discoveraction/addDiscover.do',
+        requiredFields: REPORT_FIELDS,
+        emptyMessage: '社区信息不能为空！',
+        postSucceeded: '社区添加成功',
+      },
+      deps,
+    )
+  }
+
+  onDiscoverInfo(form: object): void {
+    // The report is sent under the signed-in user's id.
+    const values = { ...pick(form, REPORT_FIELDS), id: this.store.get('userid') }
+    this.submit(form, values, values)
+  }
+}
