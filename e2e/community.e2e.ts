@@ -207,14 +207,20 @@ describe('the stock and new-build lists', () => {
 })
 
 describe('reporting a new community', () => {
-  it('opens at the test position, refuses a bad property phone and sends a good one', async () => {
-    t = await startE2E({ runAs: 'mobile', geolocation: { latitude: 23.1189, longitude: 113.3452 } })
-    await t.signIn()
-    await shown(t, 'SchedulePage').getByText('社区', { exact: true }).click()
-    const list = shown(t, 'CommunityListPage')
+  /** Signs in, opens "社区" and taps "添加" in its menu. */
+  async function reportFromList(e2e: E2E): Promise<Locator> {
+    await e2e.signIn()
+    await shown(e2e, 'SchedulePage').getByText('社区', { exact: true }).click()
+    const list = shown(e2e, 'CommunityListPage')
     await list.locator('.com-row__title').first().waitFor()
     await list.getByRole('button', { name: '菜单' }).click()
     await list.getByText('添加', { exact: true }).click()
+    return list
+  }
+
+  it('opens at the test position, refuses a bad property phone and sends a good one', async () => {
+    t = await startE2E({ runAs: 'mobile', geolocation: { latitude: 23.1189, longitude: 113.3452 } })
+    const list = await reportFromList(t)
     const form = shown(t, 'AddCommunityPage')
     await form.waitFor()
     await form.getByText('发现社区').waitFor()
@@ -252,12 +258,7 @@ describe('reporting a new community', () => {
 
   it('outside the installed app asks for the position service and opens no form', async () => {
     t = await startE2E()
-    await t.signIn()
-    await shown(t, 'SchedulePage').getByText('社区', { exact: true }).click()
-    const list = shown(t, 'CommunityListPage')
-    await list.locator('.com-row__title').first().waitFor()
-    await list.getByRole('button', { name: '菜单' }).click()
-    await list.getByText('添加', { exact: true }).click()
+    await reportFromList(t)
     await t.page.getByText('请开启手机定位服务').waitFor()
     await expect(t.page.locator('[data-page="AddCommunityPage"]').count()).resolves.toBe(0)
   })
