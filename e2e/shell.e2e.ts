@@ -144,6 +144,20 @@ describe('the home screen', () => {
   })
 })
 
+describe('the status-bar strip', () => {
+  it.each([
+    [true, 25],
+    [false, 0],
+  ])('on iOS %s the user page has a strip of %i px above its title bar', async (ios, height) => {
+    t = await startE2E({ ios })
+    await t.signIn()
+    await t.page.locator('.van-tabbar').getByText('我的', { exact: true }).click()
+    const strip = shown(t, 'AboutPage').locator('.orv-titlebar__strip')
+    const box = (await strip.count()) > 0 ? await strip.boundingBox() : null
+    expect(box?.height ?? 0).toBe(height)
+  })
+})
+
 describe('the user page', () => {
   it('shows the signed-in user, changes the password and signs out to a prefilled sign-in', async () => {
     t = await startE2E()
