@@ -5,8 +5,8 @@ import {
   SECOND_USER,
   sampleData,
   startServer,
-  type SampleData,
   type StandIn,
+  type StandInOptions,
 } from './app'
 import { client, OPS } from './test-client'
 
@@ -18,10 +18,10 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
-/** Runs the checks against a server of their own data, then closes it. */
-async function withOwnServer(data: SampleData, run: () => Promise<void>) {
+/** Runs the checks against a server of their own (quiet unless told otherwise), then closes it. */
+async function withOwnServer(options: StandInOptions, run: () => Promise<void>) {
   const shared = server
-  server = await startServer({ quiet: true, data })
+  server = await startServer({ quiet: true, ...options })
   try {
     await run()
   } finally {
@@ -83,8 +83,13 @@ describe('sign-in and the account', () => {
     expect(report.json.status.code).toBe(403)
   })
 
-  it('signs out: the token no longer works', async () => {
+  it('signs out: the token no longer works; another user id is refused', async () => {
     const token = await signIn()
+    const foreign = await post('useraction/signout.do', [['userid', '2']], token)
+    expect(foreign.json.status.code).toBe(403)
+    expect((await post('useraction/currentUser.do', [['id', '1']], token)).json.status.code).toBe(
+      200,
+    )
     const out = await post('useraction/signout.do', [['userid', '1']], token)
     expect(out.json.status.code).toBe(200)
     const after = await post('useraction/currentUser.do', [['id', '1']], token)
@@ -92,7 +97,7 @@ describe('sign-in and the account', () => {
   })
 
   it('changes the password after checking the old one', async () => {
-    await withOwnServer(sampleData({ communityCount: 0 }), async () => {
+    await withOwnServer({ data: sampleData({ communityCount: 0 }) }, async () => {
       const token = await signIn()
       const change = (old: string) =>
         post(
@@ -121,7 +126,7 @@ describe('sign-in and the account', () => {
   it('answers the reminder flag of the data set', async () => {
     const data = sampleData({ communityCount: 0 })
     data.users[0].isHaveRemind = '0'
-    await withOwnServer(data, async () => {
+    await withOwnServer({ data }, async () => {
       const { json } = await post('useraction/signin.do', [
         ['username', DEFAULT_DEMO_USER],
         ['password', DEFAULT_DEMO_PASSWORD],
@@ -137,9 +142,7 @@ describe('the request log', () => {
     vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
       lines.push(parts.join(' '))
     })
-    const shared = server
-    server = await startServer({ data: sampleData({ communityCount: 0 }) })
-    try {
+    await withOwnServer({ quiet: false, data: sampleData({ communityCount: 0 }) }, async () => {
       const token = await signIn()
       await post('useraction/currentUser.do', [['id', '1']], token)
       await get('/mapservice/v3/geocode/regeo?key=orvane-demo-key&location=113.3,23.1')
@@ -148,10 +151,7 @@ describe('the request log', () => {
       for (const secret of [DEFAULT_DEMO_PASSWORD, token, 'orvane-demo-key']) {
         expect(lines.join('\n')).not.toContain(secret)
       }
-    } finally {
-      await server.close()
-      server = shared
-    }
+    })
   })
 })
 

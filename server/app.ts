@@ -32,6 +32,7 @@ import {
 import { FormError, FormFields, parseForm, type FormPair } from './form'
 import { reverseGeocode } from './map-service'
 import { MAX_UPLOAD, PhotoRecords } from './photos'
+import { notYours, reply, signedOut, type Payload } from './reply'
 import { sampleData, type SampleData } from './sample-data'
 
 export { sampleData, SECOND_USER, DEFAULT_DEMO_USER, DEFAULT_DEMO_PASSWORD } from './sample-data'
@@ -118,16 +119,12 @@ const HOME_PICTURES = [
 
 interface Context {
   fields: FormFields
+  token: string
   userId: number
   picture: PictureAddress
 }
 
-type Payload = Record<string, unknown>
 type Operation = (ctx: Context) => Payload | Promise<Payload>
-
-function reply(code: number, description: string, payload: Payload = {}): Payload {
-  return { status: { code, message: code === 200 ? 'OK' : 'ERROR', description }, ...payload }
-}
 
 export async function startServer(options: StandInOptions = {}): Promise<StandIn> {
   const data =
@@ -148,6 +145,10 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
 
   /** Operations that need a signed-in user, by path below /webservice/http/. */
   const signedIn: Record<string, Operation> = {
+    'useraction/signout.do': ({ token }) => {
+      accounts.signOut(token)
+      return reply(200, '退出成功')
+    },
     'useraction/currentUser.do': ({ userId }) =>
       reply(200, '查询成功', { user: accounts.user(userId) }),
     'useraction/updateuser.do': async ({ fields, userId }) => {
@@ -197,26 +198,18 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
         })),
       })
     }
-    const token = fields.raw('token') ?? ''
-    if (name === 'useraction/signout.do') {
-      const userId = accounts.userOf(token)
-      if (userId === undefined) return reply(401, '登录已失效，请重新登录')
-      const named = fields.text('userid')
-      if (named !== '' && named !== String(userId)) return reply(403, '无权操作其他用户')
-      accounts.signOut(token)
-      return reply(200, '退出成功')
-    }
     if (photos.handles(name)) return photos.post(name, fields)
     const operation = signedIn[name]
     if (!operation) return undefined
+    const token = fields.raw('token') ?? ''
     const userId = accounts.userOf(token)
-    if (userId === undefined) return reply(401, '登录已失效，请重新登录')
+    if (userId === undefined) return signedOut()
     for (const field of ['id', 'userid']) {
       const named = fields.text(field)
-      if (named !== '' && named !== String(userId)) return reply(403, '无权操作其他用户')
+      if (named !== '' && named !== String(userId)) return notYours()
     }
     try {
-      return await operation({ fields, userId, picture })
+      return await operation({ fields, token, userId, picture })
     } catch (error) {
       if (error instanceof Refusal) return reply(error.code, error.description)
       throw error
@@ -280,6 +273,11 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
     if (options.record !== false) requests.push(recorded)
 
     let outcome = ''
+    /** Sends an operation's reply; the log line names its code. */
+    const answered = (answer: Payload) => {
+      outcome = ` code=${(answer.status as { code: number }).code}`
+      send(res, 200, answer)
+    }
     if (req.method !== 'GET' && req.method !== 'POST') {
       send(res, 405, reply(405, '不支持的请求方法'))
     } else if (path === REGEO && req.method === 'GET') {
@@ -289,30 +287,18 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
     } else if (path.startsWith(PICTURES) && req.method === 'GET') {
       await sendPicture(res, path.slice(PICTURES.length))
     } else if (upload) {
-      const answer = await photos.upload(
-        operation,
-        url.searchParams,
-        raw,
-        req.headers['content-type'] ?? '',
+      answered(
+        await photos.upload(operation, url.searchParams, raw, req.headers['content-type'] ?? ''),
       )
-      outcome = ` code=${(answer.status as { code: number }).code}`
-      send(res, 200, answer)
     } else if (path.startsWith(OPERATIONS)) {
       try {
-        const pairs = req.method === 'POST' ? parseForm(body) : parseForm(url.search.slice(1))
+        const pairs = parseForm(req.method === 'POST' ? body : url.search.slice(1))
+        const fields = new FormFields(pairs)
         recorded.form = pairs
-        recorded.fields = new FormFields(pairs).record()
-        const answer = await operate(
-          path.slice(OPERATIONS.length),
-          new FormFields(pairs),
-          pictureAddress(req),
-        )
-        if (answer) {
-          outcome = ` code=${(answer.status as { code: number }).code}`
-          send(res, 200, answer)
-        } else {
-          send(res, 404, reply(404, '请求资源不存在'))
-        }
+        recorded.fields = fields.record()
+        const answer = await operate(operation, fields, pictureAddress(req))
+        if (answer) answered(answer)
+        else send(res, 404, reply(404, '请求资源不存在'))
       } catch (error) {
         if (!(error instanceof FormError)) throw error
         send(res, 400, reply(400, '请求无效'))

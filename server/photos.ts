@@ -5,6 +5,7 @@
 // photos (the token as the last field). What arrives is kept in memory.
 
 import type { FormFields, FormPair } from './form'
+import { notYours, reply, signedOut, type Payload } from './reply'
 
 /** The operations, by path below /webservice/http/, with the reply text of a plain post. */
 const OPERATIONS: Record<string, string> = {
@@ -20,7 +21,7 @@ const PHOTO_PREFIX: Record<string, string> = {
   'companyction/updateinspect.do': 'hdTp',
 }
 
-export const FILE_FIELD = 'upload'
+const FILE_FIELD = 'upload'
 /** Six photos as text parts and one as the file, with room to spare. */
 export const MAX_UPLOAD = 48 * 1024 * 1024
 
@@ -42,14 +43,6 @@ export interface PhotoRecord {
   file?: ReceivedFile
 }
 
-type Payload = Record<string, unknown>
-
-function reply(code: number, description: string): Payload {
-  return { status: { code, message: code === 200 ? 'OK' : 'ERROR', description } }
-}
-
-const SIGNED_OUT = () => reply(401, '登录已失效，请重新登录')
-
 export class PhotoRecords {
   readonly received: PhotoRecord[] = []
 
@@ -67,7 +60,7 @@ export class PhotoRecords {
   /** A plain form post; `fields` end with the token. */
   post(operation: string, fields: FormFields): Payload {
     const userId = this.userOf(fields.raw('token') ?? '')
-    if (userId === undefined) return SIGNED_OUT()
+    if (userId === undefined) return signedOut()
     const pairs = fields.pairs.filter(([name]) => name !== 'token')
     return this.keep({ operation, via: 'post', userId, fields: pairs, photos: 0 })
   }
@@ -80,7 +73,7 @@ export class PhotoRecords {
     contentType: string,
   ): Promise<Payload> {
     const userId = this.userOf(query.get('token') ?? '')
-    if (userId === undefined) return SIGNED_OUT()
+    if (userId === undefined) return signedOut()
     let parts: FormData
     try {
       parts = await new Response(body, { headers: { 'Content-Type': contentType } }).formData()
@@ -103,7 +96,7 @@ export class PhotoRecords {
     // The field report goes out under the sender's own id.
     const id = record.fields.find(([name]) => name === 'id')?.[1]
     if (record.operation === 'discoveraction/addDiscover.do' && id !== String(record.userId)) {
-      return reply(403, '无权操作其他用户')
+      return notYours()
     }
     this.received.push(record)
     return reply(200, record.via === 'upload' ? '上传成功' : OPERATIONS[record.operation])
