@@ -2,7 +2,7 @@
 // the look-ups, the edit of a community and the report of a new one.
 
 import type { FormFields } from './form'
-import type { Community, SampleData } from './sample-data'
+import { branchOf, type Community, type SampleData } from './sample-data'
 
 /** A refusal that the reply carries in its status. */
 export class Refusal extends Error {
@@ -93,7 +93,7 @@ function positiveInt(fields: FormFields, name: string, fallback: number, max: nu
 }
 
 /** Keeps the communities that match every filter field that holds a value. */
-export function filterCommunities(all: readonly Community[], fields: FormFields): Community[] {
+function filterCommunities(all: readonly Community[], fields: FormFields): Community[] {
   const oneOf = (name: string, value: string | undefined): boolean => {
     const wanted = fields.list(name)
     return wanted.length === 0 || (value !== undefined && wanted.includes(value))
@@ -151,7 +151,7 @@ function sortByPenetration(rows: Community[], orderBy: string): Community[] {
 }
 
 /** The community as a reply carries it: picture files become addresses, filter keys stay. */
-export function communityRecord(c: Community, picture: PictureAddress): Record<string, unknown> {
+function communityRecord(c: Community, picture: PictureAddress): Record<string, unknown> {
   const { picture: file, commMgr, installedStaff, ...rest } = structuredClone(c)
   const record: Record<string, unknown> = { ...rest }
   if (file) record.picAddress = picture(file)
@@ -335,18 +335,9 @@ export function reportCommunity(data: SampleData, fields: FormFields, userId: nu
   const phone = fields.text('propertyPhone')
   if (phone !== '' && !MOBILE.test(phone)) throw new Refusal(400, '请输入正确电话号码！')
   const occupancy = numberOrEmpty(fields.text('occupancyRate'), '社区入住率')
-  const lng = Number(fields.text('sqJd'))
-  const lat = Number(fields.text('sqWd'))
-  if (
-    fields.text('sqJd') === '' ||
-    fields.text('sqWd') === '' ||
-    !Number.isFinite(lng) ||
-    !Number.isFinite(lat) ||
-    Math.abs(lng) > 180 ||
-    Math.abs(lat) > 90
-  ) {
-    throw new Refusal(400, '位置无效')
-  }
+  const position = parsePosition(fields.text('sqJd'), fields.text('sqWd'))
+  if (!position) throw new Refusal(400, '位置无效')
+  const { lng, lat } = position
   const report = {
     reportedBy: userId,
     receivedAt: Date.now(),
@@ -364,7 +355,7 @@ export function reportCommunity(data: SampleData, fields: FormFields, userId: nu
   }
 
   const district = nearestDistrict(data, lng, lat)
-  const branch = data.branches.find((b) => b.areaIds.includes(district.areaId)) ?? data.branches[0]
+  const branch = branchOf(data, district.areaId)
   const commId = Math.max(10000, ...data.communities.map((c) => c.commId)) + 1
   data.communities.push({
     commId,
@@ -403,6 +394,16 @@ export function reportCommunity(data: SampleData, fields: FormFields, userId: nu
   })
   data.reports.push({ ...report, commId })
   return commId
+}
+
+/** Longitude and latitude in decimal degrees, or undefined when they are not a position. */
+export function parsePosition(lngText: string, latText: string) {
+  if (lngText.trim() === '' || latText.trim() === '') return undefined
+  const lng = Number(lngText)
+  const lat = Number(latText)
+  if (!Number.isFinite(lng) || !Number.isFinite(lat)) return undefined
+  if (Math.abs(lng) > 180 || Math.abs(lat) > 90) return undefined
+  return { lng, lat }
 }
 
 export function nearestDistrict(data: SampleData, lng: number, lat: number) {

@@ -1,7 +1,7 @@
 // Stand-in for the online map service's reverse geocoding: answers in the
 // vendor's reply shape with a made-up street address in the sample city.
 
-import { nearestDistrict } from './communities'
+import { nearestDistrict, parsePosition } from './communities'
 import type { SampleData } from './sample-data'
 import { ROADS } from './sample-words'
 
@@ -22,16 +22,6 @@ export interface RegeoReply {
   }
 }
 
-/** "lng,lat" in decimal degrees, or undefined when it is not a position. */
-export function parseLocation(text: string): { lng: number; lat: number } | undefined {
-  const parts = text.split(',')
-  if (parts.length !== 2 || parts.some((p) => p.trim() === '')) return undefined
-  const [lng, lat] = parts.map(Number)
-  if (!Number.isFinite(lng) || !Number.isFinite(lat)) return undefined
-  if (Math.abs(lng) > 180 || Math.abs(lat) > 90) return undefined
-  return { lng, lat }
-}
-
 export function reverseGeocode(
   data: SampleData,
   query: URLSearchParams,
@@ -40,7 +30,9 @@ export function reverseGeocode(
   if (query.get('key') !== mapKey) {
     return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }
   }
-  const position = parseLocation(query.get('location') ?? '')
+  // "lng,lat" in decimal degrees
+  const parts = (query.get('location') ?? '').split(',')
+  const position = parts.length === 2 ? parsePosition(parts[0], parts[1]) : undefined
   if (!position) return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
 
   const district = nearestDistrict(data, position.lng, position.lat)

@@ -256,7 +256,7 @@ function makeCommunity(
   usedNames: Set<string>,
 ): Community {
   const district = data.districts[index % data.districts.length]
-  const branch = data.branches.find((b) => b.areaIds.includes(district.areaId)) ?? data.branches[0]
+  const branch = branchOf(data, district.areaId)
   const districtGrids = data.grids.filter((g) => g.areaId === district.areaId)
   const grid = districtGrids.length > 0 ? random.pick(districtGrids) : null
   const grade = random.pick(data.scaleGrades)
@@ -346,8 +346,13 @@ function makeCommunity(
   }
 }
 
+/** The branch company that serves the district; the first one for a district none serves. */
+export function branchOf(data: SampleData, areaId: string): Branch {
+  return data.branches.find((b) => b.areaIds.includes(areaId)) ?? data.branches[0]
+}
+
 /** Disconnections of a branch company: the sums over its communities. */
-export function fillBranchTotals(communities: Community[]): void {
+function fillBranchTotals(communities: Community[]): void {
   const month = new Map<string, number>()
   const year = new Map<string, number>()
   for (const c of communities) {
@@ -361,7 +366,7 @@ export function fillBranchTotals(communities: Community[]): void {
 }
 
 /** "3年2个月", "3年" or "8个月". */
-export function ageText(months: number): string {
+function ageText(months: number): string {
   if (months < 12) return `${months}个月`
   const rest = months % 12
   return `${Math.floor(months / 12)}年${rest ? `${rest}个月` : ''}`
