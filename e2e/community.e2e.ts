@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import type { RecordedRequest } from '../server/app'
-import { startE2E, type E2E } from './support/harness'
+import { shown, startE2E, type E2E } from './support/harness'
 
 const LIST_PATH = '/report/webservice/http/communityaction/list.do'
 const REPORT_PATH = '/report/webservice/http/discoveraction/addNewComunity.do'
@@ -15,10 +15,6 @@ afterEach(async () => {
   await t?.close()
   t = undefined
 })
-
-function shown(e2e: E2E, name: string): Locator {
-  return e2e.page.locator(`[data-page="${name}"]:visible`)
-}
 
 function listRequests(e2e: E2E): RecordedRequest[] {
   return e2e.server.requests.filter((r) => r.path === LIST_PATH && !('commId' in r.fields))

@@ -3,7 +3,7 @@
 // password change and sign-out.
 import { afterEach, describe, expect, it } from 'vitest'
 import { sampleData, type SampleData } from '../server/app'
-import { DEMO_PASSWORD, DEMO_USER, startE2E, type E2E } from './support/harness'
+import { DEMO_PASSWORD, DEMO_USER, shown, startE2E, type E2E } from './support/harness'
 
 const SIGN_IN_PATH = '/report/webservice/http/useraction/signin.do'
 
@@ -22,11 +22,6 @@ afterEach(async () => {
   await t?.close()
   t = undefined
 })
-
-/** The visible page of the home tab's stack, or of the root stack. */
-function shown(e2e: E2E, name: string) {
-  return e2e.page.locator(`[data-page="${name}"]:visible`)
-}
 
 describe('start and sign-in', () => {
   it('starts on the sign-in page whatever address it is opened at', async () => {

@@ -21,16 +21,29 @@
  * Run: `npm run test:browser` (builds dist/ and dist-mobile/ first), or
  * `npx vitest run -c vitest.e2e.config.ts e2e/<file>` after those builds.
  */
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core'
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { startServer, type StandIn, type StandInOptions } from '../../server/app'
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEFAULT_DEMO_USER,
+  startServer,
+  type StandIn,
+  type StandInOptions,
+} from '../../server/app'
 import { serveStatic, type StaticSite } from './static-server'
 
 export const APP_ORIGIN_ROUTED = 'http://localhost:8080'
-export const DEMO_USER = process.env.ORVANE_DEMO_USER ?? '13912345678'
-export const DEMO_PASSWORD = process.env.ORVANE_DEMO_PASSWORD ?? 'orvane2026'
+// The demo account as the stand-in server builds it.
+export const DEMO_USER = process.env.ORVANE_DEMO_USER || DEFAULT_DEMO_USER
+export const DEMO_PASSWORD = process.env.ORVANE_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD
 
 export interface E2EOptions {
   data?: StandInOptions['data']
@@ -64,6 +77,11 @@ export function chromiumPath(): string {
     }
   }
   throw new Error("Chromium was not found: install Debian's chromium or set CHROMIUM_PATH")
+}
+
+/** The visible page of that name, in the shown tab's stack or the root stack. */
+export function shown(e2e: E2E, name: string): Locator {
+  return e2e.page.locator(`[data-page="${name}"]:visible`)
 }
 
 let browser: Promise<Browser> | undefined
