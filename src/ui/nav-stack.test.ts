@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp } from '../app/testing'
+import { createTestApp, settle } from '../app/testing'
 import { Page, type PageContext } from './page'
 
 /** A page that writes its lifecycle into a shared journal. */
@@ -28,10 +28,6 @@ function journaled(journal: string[], name: string) {
   }
 }
 
-async function tick(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0))
-}
-
 describe('a navigation stack', () => {
   it('runs the lifecycle in order for push and pop', async () => {
     const journal: string[] = []
@@ -39,11 +35,11 @@ describe('a navigation stack', () => {
     const A = journaled(journal, 'A')
     const B = journaled(journal, 'B')
     await app.setRoot(A)
-    await tick()
+    await settle()
     await app.push(B)
-    await tick()
+    await settle()
     await app.pop()
-    await tick()
+    await settle()
     expect(journal).toEqual([
       'A:create',
       'A:load',

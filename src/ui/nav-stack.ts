@@ -86,8 +86,7 @@ export class NavStack {
     return this.run(() => {
       if (this.entries.length <= 1) return
       this.leaveTop()
-      const removed = this.entries.pop()
-      if (removed) unloadPage(removed.page)
+      this.removeFrom(this.entries.length - 1)
       this.enterTop()
     })
   }
@@ -96,8 +95,7 @@ export class NavStack {
     return this.run(() => {
       if (this.entries.length <= 1) return
       this.leaveTop()
-      const removed = this.entries.splice(1)
-      removed.reverse().forEach((entry) => unloadPage(entry.page))
+      this.removeFrom(1)
       this.enterTop()
     })
   }
@@ -109,8 +107,7 @@ export class NavStack {
       if (!cls) throw new Error(`No page is registered under the name ${String(page)}`)
       const created = this.create(cls, data)
       this.leaveTop()
-      const removed = this.entries.splice(0)
-      removed.reverse().forEach((entry) => unloadPage(entry.page))
+      this.removeFrom(0)
       this.entries.push({ id: nextEntryId++, page: created })
       this.enterTop()
     })
@@ -132,8 +129,7 @@ export class NavStack {
 
   /** Removes every page, as when the stack's owner goes away. */
   unloadAll(): void {
-    const removed = this.entries.splice(0)
-    removed.reverse().forEach((entry) => unloadPage(entry.page))
+    this.removeFrom(0)
   }
 
   /** Resolves when every transition asked for so far has run. */
@@ -146,6 +142,14 @@ export class NavStack {
     // A failed transition must not block the ones after it.
     this.queue = next.catch(() => undefined)
     return next
+  }
+
+  /** Takes the pages from `index` up off the stack, unloading the topmost first. */
+  private removeFrom(index: number): void {
+    this.entries
+      .splice(index)
+      .reverse()
+      .forEach((entry) => unloadPage(entry.page))
   }
 
   private create(cls: PageClass, data: unknown): Page {
