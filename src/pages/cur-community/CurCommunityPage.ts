@@ -1,4 +1,6 @@
 import type { RequestFields } from '../../providers/http.service'
+import { clearFields } from '../../components/filter-form'
+import { STOCK_ONLY_ROWS } from '../pre-community-option/stock-option-form'
 import { CurCommunityOptionPage } from '../cur-community-option/CurCommunityOptionPage'
 import { SessionCurDetailPage } from '../session-detail/SessionCurDetailPage'
 import { StockList } from '../community/stock-list'
@@ -9,15 +11,10 @@ export class CurCommunityPage extends StockList {
   protected readonly detailPage = SessionCurDetailPage
 
   listQuery(pageIndex: number): RequestFields {
-    // The new-build form filters by none of these four: they go out empty,
-    // even from a filter handed along that holds them.
-    const filter = {
-      ...this.community,
-      fugaiParamData: null,
-      liucunParamData: null,
-      xufeiParamData: null,
-      chaijiParamData: null,
-    }
+    // The new-build form has no row for these: they go out empty, even from a
+    // filter handed along that holds them.
+    const filter = { ...this.community }
+    clearFields(filter, STOCK_ONLY_ROWS)
     return {
       // The new-build filter has no district: the name goes out bare.
       areaId: undefined,

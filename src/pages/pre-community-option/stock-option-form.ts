@@ -40,7 +40,6 @@ export abstract class StockOptionForm extends FilterOptionForm<StockFilter> {
 
   /** The month picked ("YYYY-MM"), kept as the first day of that month. */
   changePreComDate(value: string): void {
-    this.community.comTime = value
-    this.community.comTime = monthStart(this.community.comTime)
+    this.community.comTime = monthStart(value)
   }
 }
