@@ -17,8 +17,8 @@ import {
 import { Logger } from './logger'
 import {
   Overlays,
-  alertData,
   initialInputState,
+  pressAlertButton,
   type ActionSheetOptions,
   type AlertInputState,
   type AlertOptions,
@@ -250,8 +250,7 @@ export class FakeOverlays extends Overlays {
     change?.(alert.state)
     const button = alert.options.buttons.find((candidate) => candidate.text === text)
     if (!button) throw new Error(`the alert has no button ${text}`)
-    const keep = button.handler?.(alertData(alert.options.inputs, alert.state)) === false
-    if (!keep) alert.open = false
+    if (pressAlertButton(alert, button)) alert.open = false
   }
 
   /** Taps a button of the newest action sheet. */

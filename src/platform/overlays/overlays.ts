@@ -59,7 +59,7 @@ export abstract class Overlays {
 }
 
 /** The data an alert's inputs yield: the radio value, the ticked values or the typed texts. */
-export function alertData(inputs: AlertInput[] | undefined, state: AlertInputState): AlertData {
+function alertData(inputs: AlertInput[] | undefined, state: AlertInputState): AlertData {
   if (!inputs?.length) return undefined
   const kind = inputs[0].type
   if (kind === 'radio') return state.radio
@@ -86,4 +86,15 @@ export function initialInputState(inputs: AlertInput[] | undefined): AlertInputS
       .map((input) => input.value ?? ''),
     texts,
   }
+}
+
+/**
+ * Runs a tapped button's handler with the data of the alert's inputs. Yields
+ * whether the alert closes: it does unless the handler returns false.
+ */
+export function pressAlertButton(
+  alert: { options: AlertOptions; state: AlertInputState },
+  button: AlertButton,
+): boolean {
+  return button.handler?.(alertData(alert.options.inputs, alert.state)) !== false
 }
