@@ -2,7 +2,7 @@
 export type BarInput = number | string | null | undefined
 
 /** Blanks around a text are ignored and a blank text is 0; anything unreadable is NaN. */
-export function readNumber(input: BarInput): number {
+function readNumber(input: BarInput): number {
   if (input === null || input === undefined) return NaN
   if (typeof input === 'number') return input
   const text = input.trim()
@@ -21,8 +21,8 @@ export function proportionOf(total: BarInput, amount: BarInput): string {
 }
 
 /** How long after a change the fill starts to move, and how long it moves. */
-export const FILL_DELAY_MS = 200
-export const FILL_TRANSITION = 'width 1s'
+const FILL_DELAY_MS = 200
+const FILL_TRANSITION = 'width 1s'
 
 /**
  * The state of one bar: the text shows at once, the fill follows after a

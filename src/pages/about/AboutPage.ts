@@ -11,7 +11,7 @@ import { PwdChangePage } from '../pwd-change/PwdChangePage'
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
 
 /** The weekday, a blank and the local time without leading zeros: "星期三 14:7". */
-export function timeLine(now: Date): string {
+function timeLine(now: Date): string {
   return `${WEEKDAYS[now.getDay()]} ${now.getHours()}:${now.getMinutes()}`
 }
 

@@ -7,7 +7,7 @@ import { isOk } from '../../providers/replies'
 
 export const UPDATE_COMMUNITY_PATH = '/webservice/http/communityaction/updateCommunity.do'
 
-export const OPERATOR_OPTIONS = [
+const OPERATOR_OPTIONS = [
   '泰沃',
   '岚讯',
   '弘远',
@@ -20,7 +20,7 @@ export const OPERATOR_OPTIONS = [
   '其它',
 ] as const
 
-export const BUILD_TYPE_OPTIONS = [
+const BUILD_TYPE_OPTIONS = [
   '板楼',
   '塔楼',
   '平房',
@@ -60,7 +60,7 @@ function editValue(value: unknown): EditValue {
 }
 
 /** Set: a non-empty text, a number other than 0, or any list of options (an empty one too). */
-export function isSet(value: EditValue): boolean {
+function isSet(value: EditValue): boolean {
   if (Array.isArray(value)) return true
   if (typeof value === 'string') return value !== ''
   if (typeof value === 'number') return value !== 0
@@ -68,7 +68,7 @@ export function isSet(value: EditValue): boolean {
 }
 
 /** What a text box shows of a value: a list joined by commas, a missing value as nothing. */
-export function boxText(value: EditValue): string {
+function boxText(value: EditValue): string {
   if (Array.isArray(value)) return value.join(',')
   return value === undefined || value === null ? '' : String(value)
 }

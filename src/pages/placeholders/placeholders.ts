@@ -126,5 +126,3 @@ export class PopoverPage extends TitledPage {
 export class TutorialPage extends TitledPage {
   readonly title = ''
 }
-
-// Community directory

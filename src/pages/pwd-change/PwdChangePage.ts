@@ -10,8 +10,8 @@ import { isOk, statusOf } from '../../providers/replies'
  * same limits as the old one, so any password that can be set here can also
  * be given as the old password of a later change.
  */
-export const PASSWORD_MIN = 3
-export const PASSWORD_MAX = 16
+const PASSWORD_MIN = 3
+const PASSWORD_MAX = 16
 
 export interface PasswordForm {
   password: string
@@ -20,7 +20,7 @@ export interface PasswordForm {
 }
 
 /** Whether one field holds an acceptable password (characters, not UTF-16 units). */
-export function passwordFits(text: string): boolean {
+function passwordFits(text: string): boolean {
   const length = Array.from(text).length
   return length >= PASSWORD_MIN && length <= PASSWORD_MAX
 }

@@ -18,7 +18,7 @@ import { PreCommunityListPage } from '../pre-community/PreCommunityListPage'
 import { CurCommunityPage } from '../cur-community/CurCommunityPage'
 
 /** How often the carousel advances while the home screen is in front. */
-export const CAROUSEL_INTERVAL_MS = 4000
+const CAROUSEL_INTERVAL_MS = 4000
 
 export interface Tile {
   caption: string
