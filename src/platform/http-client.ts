@@ -11,6 +11,18 @@ export interface HttpResponse {
   body: string
 }
 
+/** The JSON object a response body holds; undefined for anything else (no JSON, an array, a bare value). */
+export function jsonObjectIn(body: string): Record<string, unknown> | undefined {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(body)
+  } catch {
+    return undefined
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined
+  return parsed as Record<string, unknown>
+}
+
 export abstract class HttpClient {
   abstract request(request: HttpRequest): Promise<HttpResponse>
 }

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../platform/http-client'
+import { jsonObjectIn, type HttpClient } from '../platform/http-client'
 import { isFix, NO_PERMISSION, type LocationPlugin } from '../platform/location'
 import type { Logger } from '../platform/logger'
 import type { PlatformCheck } from '../platform/platform-check'
@@ -130,14 +130,7 @@ export class LocationService {
 }
 
 function formattedAddress(body: string): string | undefined {
-  let reply: unknown
-  try {
-    reply = JSON.parse(body)
-  } catch {
-    return undefined
-  }
-  if (reply === null || typeof reply !== 'object') return undefined
-  const regeocode = (reply as { regeocode?: unknown }).regeocode
+  const regeocode = jsonObjectIn(body)?.regeocode
   if (regeocode === null || typeof regeocode !== 'object') return undefined
   const address = (regeocode as { formatted_address?: unknown }).formatted_address
   return typeof address === 'string' ? address : undefined

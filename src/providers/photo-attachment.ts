@@ -6,6 +6,7 @@
 import { reactive } from 'vue'
 import type { Camera, CameraOptions } from '../platform/camera'
 import type { FileTransfer, Transfer, UploadOptions } from '../platform/file-transfer'
+import { jsonObjectIn } from '../platform/http-client'
 import type { ImagePicker, ImagePickerOptions } from '../platform/image-picker'
 import type { Logger } from '../platform/logger'
 import type { Overlays } from '../platform/overlays/overlays'
@@ -89,15 +90,10 @@ function refused(reply: ServerReply): boolean {
   return statusOf(reply) !== undefined && !isOk(reply)
 }
 
+/** True when an upload's reply body is a server reply that refuses. */
 function refusalIn(body: string): boolean {
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(body)
-  } catch {
-    return false
-  }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return false
-  return refused(parsed as ServerReply)
+  const reply = jsonObjectIn(body)
+  return reply !== undefined && refused(reply as ServerReply)
 }
 
 export abstract class PhotoAttachmentService {
