@@ -23,7 +23,7 @@ function textOf(value: string | number | boolean): string {
   return String(value)
 }
 
-/** Writes a reply to the console without its token. */
+/** A reply as the console may show it: without its token. */
 export function withoutToken(reply: unknown): unknown {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return reply
   if (!('token' in reply)) return reply

@@ -5,7 +5,7 @@
 // slot ids, parameter names, server path and texts (`PhotoServiceTable`).
 import { reactive } from 'vue'
 import type { Camera, CameraOptions } from '../platform/camera'
-import type { FileTransfer, Transfer, UploadOptions } from '../platform/file-transfer'
+import type { FileTransfer, Transfer, UploadOptions, UploadParam } from '../platform/file-transfer'
 import { jsonObjectIn } from '../platform/http-client'
 import type { ImagePicker, ImagePickerOptions } from '../platform/image-picker'
 import type { Logger } from '../platform/logger'
@@ -23,8 +23,8 @@ export const UPLOADED = '上传成功'
 
 const ACCEPT = 'text/html,application/xhtml+xml,application/xml;q=0.9,image/webp,*/*;q=0.8'
 
-/** A value of the record that a service sends. */
-export type RecordValue = string | number | boolean | null | undefined
+/** A value of the record that a service sends: an upload's text part or a post's field. */
+export type RecordValue = UploadParam
 
 /** Record values in the order they are sent. */
 export type RecordValues = Record<string, RecordValue>
