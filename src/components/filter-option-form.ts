@@ -56,9 +56,8 @@ export abstract class FilterOptionForm<F extends object> extends Page {
     }
   }
 
-  /** "返回" */
+  /** "返回": the unload hands the filter back as text. */
   goback(): Promise<void> {
-    filterToText(this.community)
     return this.nav.pop()
   }
 
