@@ -132,11 +132,6 @@ export class NavStack {
     this.removeFrom(0)
   }
 
-  /** Resolves when every transition asked for so far has run. */
-  settled(): Promise<void> {
-    return this.queue
-  }
-
   private run(step: () => void): Promise<void> {
     const next = this.queue.then(step)
     // A failed transition must not block the ones after it.

@@ -14,11 +14,6 @@ export class NavParams {
     if (data === null || typeof data !== 'object') return undefined
     return (data as Record<string, unknown>)[key] as T | undefined
   }
-
-  has(key: string): boolean {
-    const data = this.data
-    return data !== null && typeof data === 'object' && key in (data as object)
-  }
 }
 
 export interface PageContext {
