@@ -270,13 +270,16 @@ describe('what the all-communities list opens', () => {
     expect(t.app.top).toBe(t.list)
   })
 
-  it('a fix that comes after the user moved on opens nothing', async () => {
+  it.each([
+    ['opened a row', (list: CommunityListPage) => list.goToSpeakerDetail(list.speakers[0])],
+    ['closed the list', (list: CommunityListPage) => void list.nav.setRoot(SessionDetailPage)],
+  ])('a fix that comes after the user %s opens nothing', async (_case, moveOn) => {
     const t = await openList(CommunityListPage, [rowsReply(communities(2))], undefined, (app) => {
       app.platform.names.add('mobile')
       app.location.hold()
     })
     t.list.addNewCom()
-    t.list.goToSpeakerDetail(t.list.speakers[0])
+    moveOn(t.list)
     await t.flush()
     t.location.respond({ longitude: 113.32, latitude: 23.11 })
     await t.flush()

@@ -40,7 +40,6 @@ export class CommunityListPage extends CommunityList<CommunityFilter> implements
   protected readonly detailPage = SessionDetailPage
 
   private locating = false
-  private gone = false
   private readonly platform: PlatformCheck
   private readonly locationService: () => LocationService
 
@@ -60,11 +59,6 @@ export class CommunityListPage extends CommunityList<CommunityFilter> implements
     if (this.platform.is('ios')) this.isPlatform = 'ios'
     else if (this.platform.is('android')) this.isPlatform = 'android'
     super.load()
-  }
-
-  override unload(): void {
-    this.gone = true
-    super.unload()
   }
 
   listQuery(pageIndex: number): RequestFields {
@@ -108,8 +102,8 @@ export class CommunityListPage extends CommunityList<CommunityFilter> implements
       .catch(() => undefined)
       .then(() => {
         this.locating = false
-        // The answer opens nothing once the user has moved on from the list.
-        if (this.gone || toRaw(this.nav.top) !== toRaw(this)) return
+        // The answer opens nothing once the user has moved on from the list or closed it.
+        if (toRaw(this.nav.top) !== toRaw(this)) return
         if (isSet(this.Slong) && isSet(this.Slat)) {
           void this.nav.push(AddCommunityPage, { Slong: this.Slong, Slat: this.Slat })
         } else {
