@@ -6,7 +6,7 @@ import { PlatformCheck } from '../platform/platform-check'
 import { EventBus } from '../platform/event-bus'
 import { Logger } from '../platform/logger'
 import { UserData } from '../providers/user-data'
-import { NavStack } from '../ui/nav-stack'
+import { createAppStack, type NavStack } from '../ui/nav-stack'
 import type { PageClass } from '../ui/page'
 import { LoginPage } from '../pages/login/LoginPage'
 
@@ -25,8 +25,7 @@ export class OrvaneApp {
     const userData = injector.get(UserData)
     const events = injector.get(EventBus)
     const logger = injector.get(Logger)
-    this.nav = new NavStack(injector, undefined, { name: 'app', swipeBack: false })
-    this.nav.activate()
+    this.nav = createAppStack(injector)
     const self = reactive(this) as this
 
     splash.hide()

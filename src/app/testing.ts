@@ -32,7 +32,7 @@ import {
   FakeSplash,
   FakeSystemAlert,
 } from '../platform/fakes'
-import { NavStack, PageNames } from '../ui/nav-stack'
+import { createAppStack, PageNames, type NavStack } from '../ui/nav-stack'
 import type { Page, PageClass } from '../ui/page'
 import { RegisteredPageNames } from './links'
 import { provideServices } from './services'
@@ -95,9 +95,7 @@ export function createTestApp(): TestApp {
     .provide(ErrorHandler, () => new FakeErrorHandler())
     .provide(PageNames, () => new RegisteredPageNames())
   provideServices(injector)
-  const app = new NavStack(injector, undefined, { name: 'app', swipeBack: false })
-  app.activate()
-  return { injector, app, ...parts }
+  return { injector, app: createAppStack(injector), ...parts }
 }
 
 /** Lets every pending promise, transition and reply run. */

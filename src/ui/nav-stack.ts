@@ -178,6 +178,13 @@ export class NavStack {
   }
 }
 
+/** The application's root stack: named "app", without swipe-back, in front from the start. */
+export function createAppStack(injector: Injector): NavStack {
+  const stack = new NavStack(injector, undefined, { name: 'app', swipeBack: false })
+  stack.activate()
+  return stack
+}
+
 function unloadPage(page: Page): void {
   if (isContainer(page)) page.unloadChildren()
   page.unload?.()
