@@ -10,8 +10,7 @@ export type FieldValue = undefined | null | string | number | boolean | FieldVal
 export type RequestFields = Record<string, FieldValue> | '' | undefined
 
 /** Why no reply could be used. */
-export type RequestFailure =
-  { kind: 'status'; status: number; body: string } | { kind: 'parse'; error: unknown }
+export type RequestFailure = { kind: 'status'; status: number } | { kind: 'parse'; error: unknown }
 
 /** Percent-encodes as a URI component: UTF-8, space as %20, the nine marks kept. */
 export function encodeComponent(text: string): string {
@@ -121,7 +120,7 @@ export class HttpService {
 
   private reply(response: HttpResponse): Reply {
     if (response.status < 200 || response.status > 299) {
-      return this.handleError({ kind: 'status', status: response.status, body: response.body })
+      return this.handleError({ kind: 'status', status: response.status })
     }
     let parsed: unknown
     try {
