@@ -320,12 +320,10 @@ export interface FakeUpload {
 
 /** Every transfer object it makes records its uploads here and answers with `outcome`. */
 export class FakeFileTransfer extends FileTransfer {
-  created = 0
   readonly uploads: FakeUpload[] = []
   outcome: UploadOutcome = { ok: true, status: 200, response: '{"status":{"code":200}}' }
 
   create(): Transfer {
-    this.created++
     return {
       upload: (source, address, options) => {
         this.uploads.push({ source, address, options })
