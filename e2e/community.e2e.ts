@@ -88,11 +88,17 @@ describe('the all-communities list', () => {
     const search = await listRequest(t, (f) => f.searchText === '桃源山庄')
     expect(search.fields.pageIndex).toBe('1')
 
-    // filter by district and branch company
+    // the form's "返回" goes back to the list it came from, rows kept
     await list.getByRole('button', { name: '菜单' }).click()
     await list.getByText('筛选', { exact: true }).click()
     const form = shown(t, 'CommunityOptionPage')
-    await form.waitFor()
+    await form.getByText('筛选社区信息').waitFor()
+    await form.getByRole('button', { name: '返回' }).click()
+    await list.getByText('桃源山庄 : 澜江区').waitFor()
+
+    // filter by district and branch company ("筛选" also closed the menu)
+    await list.getByRole('button', { name: '菜单' }).click()
+    await list.getByText('筛选', { exact: true }).click()
     await form.getByText('筛选社区信息').waitFor()
     await choose(t, form, '区县', ['澜江区'])
     await form.getByLabel('分公司').selectOption({ label: '澜江分公司' })
