@@ -29,11 +29,16 @@ import {
   updateCommunity,
   type PictureAddress,
 } from './communities'
+import type { AreaOperations } from './area'
+import { campaignOperations } from './campaign'
+import { campusOperations } from './campus'
 import { FormError, FormFields, parseForm, type FormPair } from './form'
 import { reverseGeocode } from './map-service'
 import { MAX_UPLOAD, PhotoRecords } from './photos'
 import { notYours, reply, signedOut, type Payload } from './reply'
+import { reservationOperations } from './reservations'
 import { sampleData, type SampleData } from './sample-data'
+import { surveyOperations } from './surveys'
 
 export { sampleData, SECOND_USER, DEFAULT_DEMO_USER, DEFAULT_DEMO_PASSWORD } from './sample-data'
 export type { SampleData, SampleUser, Community, CommunityReport } from './sample-data'
@@ -179,6 +184,14 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
     'commtypeaciton/list.do': () => reply(200, '查询成功', listCommunityTypes(data)),
   }
 
+  /** The operations of the feature areas, each area in its own module. */
+  const areas: AreaOperations = {
+    ...reservationOperations,
+    ...surveyOperations,
+    ...campaignOperations,
+    ...campusOperations,
+  }
+
   async function operate(name: string, fields: FormFields, picture: PictureAddress) {
     if (name === 'useraction/signin.do') {
       const session = await accounts.signIn(
@@ -199,12 +212,14 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
       })
     }
     if (photos.handles(name)) return photos.post(name, fields)
-    const operation = signedIn[name]
+    const area = areas[name]
+    const operation: Operation | undefined =
+      signedIn[name] ?? (area && ((ctx) => area({ ...ctx, data })))
     if (!operation) return undefined
     const token = fields.raw('token') ?? ''
     const userId = accounts.userOf(token)
     if (userId === undefined) return signedOut()
-    for (const field of ['id', 'userid']) {
+    for (const field of ['id', 'userid', 'currentUserid']) {
       const named = fields.text(field)
       if (named !== '' && named !== String(userId)) return notYours()
     }

@@ -84,7 +84,13 @@ function monthEnd(text: string): string {
   return `${match[1]}-${match[2]}-${String(last).padStart(2, '0')}`
 }
 
-function positiveInt(fields: FormFields, name: string, fallback: number, max: number): number {
+/** A whole number of at least 1 from a field; the fallback when it is not sent or empty. */
+export function positiveInt(
+  fields: FormFields,
+  name: string,
+  fallback: number,
+  max: number,
+): number {
   const text = fields.text(name)
   if (text === '') return fallback
   const value = Number(text)
@@ -269,7 +275,8 @@ export function listCommunityTypes(data: SampleData) {
 
 // ---- edit and report ---------------------------------------------------------
 
-function limited(value: string, max: number, label: string): string {
+/** The text itself when it has at most `max` characters; a refusal naming the field otherwise. */
+export function limited(value: string, max: number, label: string): string {
   if ([...value].length > max) throw new Refusal(400, `${label}最多${max}个字`)
   return value
 }
