@@ -1,6 +1,6 @@
 import { markRaw } from 'vue'
 import { Page, type PageClass, type PageContext } from '../../ui/page'
-import { Paging } from '../../ui/paging'
+import { Paging } from '../../ui/list'
 import { Logger } from '../../platform/logger'
 import { Overlays, type LoadingHandle } from '../../platform/overlays/overlays'
 import { HomeService } from '../../providers/home.service'
