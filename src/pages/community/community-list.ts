@@ -1,5 +1,6 @@
 import { markRaw } from 'vue'
-import { Page, type PageClass, type PageContext } from '../../ui/page'
+import { Page, type PageContext } from '../../ui/page'
+import type { PageTarget } from '../../ui/registry'
 import { Paging } from '../../ui/list'
 import { Logger } from '../../platform/logger'
 import { Overlays, type LoadingHandle } from '../../platform/overlays/overlays'
@@ -39,7 +40,7 @@ export abstract class CommunityList<F extends object> extends Page {
   abstract listQuery(pageIndex: number): RequestFields
 
   /** The detail card that a tapped row opens. */
-  protected abstract readonly detailPage: PageClass
+  protected abstract readonly detailPage: PageTarget
 
   /** The rows shown. */
   get speakers(): CommunityRecord[] {
