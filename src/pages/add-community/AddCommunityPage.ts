@@ -1,38 +1,37 @@
 // Utils
-import { Page, type PageContext } from "../../ui/page";
-import { SubmitGuard } from "../../ui/submit-guard";
-import { firstFailure } from "../../ui/validate";
-import { Logger } from "../../platform/logger";
-import { Overlays } from "../../platform/overlays/overlays";
-import { RunStore } from "../../platform/run-store";
-import { HomeService } from "../../providers/home.service";
-import { isPhone } from "../../providers/phone";
-import { isOk, statusOf } from "../../providers/replies";
-import { plainDecimal } from "../../providers/location.service";
+import { Page, type PageContext } from '../../ui/page'
+import { SubmitGuard } from '../../ui/submit-guard'
+import { firstFailure } from '../../ui/validate'
+import { Logger } from '../../platform/logger'
+import { Overlays } from '../../platform/overlays/overlays'
+import { RunStore } from '../../platform/run-store'
+import { HomeService } from '../../providers/home.service'
+import { isPhone } from '../../providers/phone'
+import { isOk, statusOf } from '../../providers/replies'
+import { plainDecimal } from '../../providers/location.service'
 
-export const ADD_COMMUNITY_PATH =
-  "/webservice/http/discoveraction/addNewComunity.do";
+export const ADD_COMMUNITY_PATH = '/webservice/http/discoveraction/addNewComunity.do'
 
 /** The report form's values, each the empty text when the form opens. */
 export interface CommunityReport {
-  comname: string;
-  composition: string;
-  bbcover: string;
-  estatename: string;
-  estateperson: string;
-  estatetel: string;
-  estatepos: string;
-  combuildnum: string;
-  comin: string;
+  comname: string
+  composition: string
+  bbcover: string
+  estatename: string
+  estateperson: string
+  estatetel: string
+  estatepos: string
+  combuildnum: string
+  comin: string
 }
 
 /** A number for the position text: as given, or nothing. */
 function coordinate(value: unknown): number | undefined {
-  return typeof value === "number"
+  return typeof value === 'number'
     ? value
-    : typeof value === "string" && value !== ""
+    : typeof value === 'string' && value !== ''
       ? Number(value)
-      : undefined;
+      : undefined
 }
 
 /**
@@ -41,75 +40,70 @@ function coordinate(value: unknown): number | undefined {
  * on an exact tie. An empty or unreadable field counts as 0.
  */
 export function occupancyRate(comin: string): string {
-  const percent = comin.trim() === "" ? 0 : Number(comin);
-  const rate = Number.isFinite(percent) ? percent / 100 : 0;
-  if (rate >= 0) return rate.toFixed(4); // toFixed picks the larger neighbour on a tie.
+  const percent = comin.trim() === '' ? 0 : Number(comin)
+  const rate = Number.isFinite(percent) ? percent / 100 : 0
+  if (rate >= 0) return rate.toFixed(4) // toFixed picks the larger neighbour on a tie.
   // Below zero toFixed rounds a tie away from zero, that is down. A double sits
   // exactly between two four-decimal values only at an odd multiple of 1/32.
-  const scaled = -rate * 32;
-  const tie = Number.isInteger(scaled) && scaled % 2 === 1;
-  const magnitude = tie ? (-rate - 1 / 20000).toFixed(4) : (-rate).toFixed(4);
-  return Number(magnitude) === 0 ? (0).toFixed(4) : `-${magnitude}`;
+  const scaled = -rate * 32
+  const tie = Number.isInteger(scaled) && scaled % 2 === 1
+  const magnitude = tie ? (-rate - 1 / 20000).toFixed(4) : (-rate).toFixed(4)
+  return Number(magnitude) === 0 ? (0).toFixed(4) : `-${magnitude}`
 }
 
 /** Reports a community found in the field, at the position the list handed over. */
 export class AddCommunityPage extends Page {
-  readonly Slong: number | undefined;
-  readonly Slat: number | undefined;
+  readonly Slong: number | undefined
+  readonly Slat: number | undefined
   cominfo: CommunityReport = {
-    comname: "",
-    composition: "",
-    bbcover: "",
-    estatename: "",
-    estateperson: "",
-    estatetel: "",
-    estatepos: "",
-    combuildnum: "",
-    comin: "",
-  };
+    comname: '',
+    composition: '',
+    bbcover: '',
+    estatename: '',
+    estateperson: '',
+    estatetel: '',
+    estatepos: '',
+    combuildnum: '',
+    comin: '',
+  }
   /** A report is on its way; a further tap on "确定" sends nothing. */
-  readonly submitting = new SubmitGuard();
+  readonly submitting = new SubmitGuard()
 
-  private readonly home = this.service(HomeService);
-  private readonly overlays = this.service(Overlays);
-  private readonly store = this.service(RunStore);
-  private readonly logger = this.service(Logger);
+  private readonly home = this.service(HomeService)
+  private readonly overlays = this.service(Overlays)
+  private readonly store = this.service(RunStore)
+  private readonly logger = this.service(Logger)
 
   constructor(ctx: PageContext) {
-    super(ctx);
-    this.Slong = coordinate(ctx.params.get("Slong"));
-    this.Slat = coordinate(ctx.params.get("Slat"));
+    super(ctx)
+    this.Slong = coordinate(ctx.params.get('Slong'))
+    this.Slat = coordinate(ctx.params.get('Slat'))
   }
 
   /** The coordinates as shown and sent: the shortest decimal text that reads back as the same number. */
   get longitudeText(): string {
-    return this.Slong === undefined ? "" : plainDecimal(this.Slong);
+    return this.Slong === undefined ? '' : plainDecimal(this.Slong)
   }
 
   get latitudeText(): string {
-    return this.Slat === undefined ? "" : plainDecimal(this.Slat);
+    return this.Slat === undefined ? '' : plainDecimal(this.Slat)
   }
 
   async addCommunityInfo(): Promise<void> {
-    if (this.submitting.running) return;
-    const info = this.cominfo;
+    if (this.submitting.running) return
+    const info = this.cominfo
     const failure = firstFailure([
       [
-        info.comname !== "" &&
-          info.composition !== "" &&
-          info.combuildnum !== "",
-        "有*标识的为必填项！",
+        info.comname !== '' && info.composition !== '' && info.combuildnum !== '',
+        '有*标识的为必填项！',
       ],
-      [
-        info.estatetel === "" || isPhone(info.estatetel),
-        "请输入正确电话号码！",
-      ],
-    ]);
+      [info.estatetel === '' || isPhone(info.estatetel), '请输入正确电话号码！'],
+    ])
     if (failure) {
-      this.overlays.brief(failure);
-      return;
+      this.overlays.brief(failure)
+      return
     }
-    await this.submitting.run(() => this.send(info));
+    await this.submitting.run(() => this.send(info))
   }
 
   private async send(info: CommunityReport): Promise<void> {
@@ -123,22 +117,22 @@ export class AddCommunityPage extends Page {
       propertyOffice: info.estatepos,
       buildCount: info.combuildnum,
       occupancyRate: occupancyRate(info.comin),
-      id: this.store.get("userid"),
+      id: this.store.get('userid'),
       // A missing coordinate goes out as the bare name.
       sqJd: this.Slong === undefined ? undefined : this.longitudeText,
       sqWd: this.Slat === undefined ? undefined : this.latitudeText,
-    });
+    })
     if (!statusOf(reply)) {
-      this.logger.error("社区添加请求失败", reply);
+      this.logger.error('社区添加请求失败', reply)
     } else if (isOk(reply)) {
-      await this.nav.pop();
-      this.overlays.brief("社区添加成功！");
+      await this.nav.pop()
+      this.overlays.brief('社区添加成功！')
     } else {
-      this.overlays.brief("社区添加失败！");
+      this.overlays.brief('社区添加失败！')
     }
   }
 
   gotoCommunity(): void {
-    void this.nav.pop();
+    void this.nav.pop()
   }
 }

@@ -1,16 +1,13 @@
-import { markRaw } from "vue";
-import { Page, type PageClass, type PageContext } from "../../ui/page";
-import { Paging } from "../../ui/list";
-import { Logger } from "../../platform/logger";
-import { Overlays, type LoadingHandle } from "../../platform/overlays/overlays";
-import { HomeService } from "../../providers/home.service";
-import { resultsOf } from "../../providers/replies";
-import {
-  COMMUNITY_LIST_PATH,
-  adoptFilter,
-  type CommunityRecord,
-} from "../../providers/community";
-import type { RequestFields } from "../../providers/http.service";
+import { markRaw } from 'vue'
+import { Page, type PageContext } from '../../ui/page'
+import type { PageTarget } from '../../ui/registry'
+import { Paging } from '../../ui/list'
+import { Logger } from '../../platform/logger'
+import { Overlays, type LoadingHandle } from '../../platform/overlays/overlays'
+import { HomeService } from '../../providers/home.service'
+import { resultsOf } from '../../providers/replies'
+import { COMMUNITY_LIST_PATH, adoptFilter, type CommunityRecord } from '../../providers/community'
+import type { RequestFields } from '../../providers/http.service'
 
 /**
  * What the three community lists share: the filter object handed along a
@@ -19,112 +16,110 @@ import type { RequestFields } from "../../providers/http.service";
  * card. Each list gives its own query, row and card page.
  */
 export abstract class CommunityList<F extends object> extends Page {
-  abstract community: F;
+  abstract community: F
   /** The text in the search box; absent until the user first types or searches. */
-  searchText: string | undefined = undefined;
+  searchText: string | undefined = undefined
   /** The text of the query whose rows are shown; the next pages carry it. */
-  searchedText: string | undefined = undefined;
-  loader: LoadingHandle | undefined = undefined;
+  searchedText: string | undefined = undefined
+  loader: LoadingHandle | undefined = undefined
 
-  readonly paging = new Paging<CommunityRecord>({ pageSize: 10, pause: 500 });
+  readonly paging = new Paging<CommunityRecord>({ pageSize: 10, pause: 500 })
 
-  protected readonly home = this.service(HomeService);
-  protected readonly overlays = this.service(Overlays);
-  protected readonly logger = this.service(Logger);
+  protected readonly home = this.service(HomeService)
+  protected readonly overlays = this.service(Overlays)
+  protected readonly logger = this.service(Logger)
 
   constructor(ctx: PageContext) {
-    super(ctx);
+    super(ctx)
   }
 
   /** The list query with its fields in the order the server expects. */
-  abstract listQuery(pageIndex: number): RequestFields;
+  abstract listQuery(pageIndex: number): RequestFields
 
   /** The detail card that a tapped row opens. */
-  protected abstract readonly detailPage: PageClass;
+  protected abstract readonly detailPage: PageTarget
 
   /** The rows shown. */
   get speakers(): CommunityRecord[] {
-    return this.paging.rows;
+    return this.paging.rows
   }
 
   /** The number of the next page to ask for. */
   get pageIndex(): number {
-    return this.paging.pageIndex;
+    return this.paging.pageIndex
   }
 
   override load(): void {
-    void this.firstPage();
+    void this.firstPage()
   }
 
   override unload(): void {
-    this.paging.stop();
-    this.closeLoading();
+    this.paging.stop()
+    this.closeLoading()
   }
 
   presentLoading(): void {
-    this.loader = markRaw(this.overlays.loading("加载中..."));
+    this.loader = markRaw(this.overlays.loading('加载中...'))
   }
 
   async doInfinite(): Promise<void> {
     const outcome = await this.paging.next((pageIndex) => {
-      const fields = this.listQuery(pageIndex);
-      return () => this.send(fields);
-    });
-    if (outcome === "failed") this.logger.error("社区列表下一页加载失败");
+      const fields = this.listQuery(pageIndex)
+      return () => this.send(fields)
+    })
+    if (outcome === 'failed') this.logger.error('社区列表下一页加载失败')
   }
 
   searchCom(): void {
-    void this.handlerSbtdata(this.searchText ?? "", "searchText");
+    void this.handlerSbtdata(this.searchText ?? '', 'searchText')
   }
 
   /** Stores the text in the named field and shows the first page of its query. */
-  async handlerSbtdata(text: string, name: "searchText"): Promise<void> {
-    this[name] = text;
-    this.searchedText = text;
-    const outcome = await this.paging.first((pageIndex) =>
-      this.send(this.listQuery(pageIndex)),
-    );
-    if (outcome === "failed") this.failed();
+  async handlerSbtdata(text: string, name: 'searchText'): Promise<void> {
+    this[name] = text
+    this.searchedText = text
+    const outcome = await this.paging.first((pageIndex) => this.send(this.listQuery(pageIndex)))
+    if (outcome === 'failed') this.failed()
   }
 
   goback(): void {
-    void this.nav.popToRoot();
+    void this.nav.popToRoot()
   }
 
   /** Opens the detail card of the row by its key. */
   goToSpeakerDetail(row: CommunityRecord): void {
-    void this.nav.push(this.detailPage, { sessionId: row.commId });
+    void this.nav.push(this.detailPage, { sessionId: row.commId })
   }
 
   /** The filter record handed along the chain, itself, its values as text. */
   protected handedFilter(): F | undefined {
-    return adoptFilter<F>(this.navParams.get("community"));
+    return adoptFilter<F>(this.navParams.get('community'))
   }
 
   private async firstPage(): Promise<void> {
     const outcome = await this.paging.first((pageIndex) => {
-      const reply = this.send(this.listQuery(pageIndex));
-      this.presentLoading();
-      return reply;
-    });
-    if (outcome === "empty") this.overlays.brief("无记录");
-    this.closeLoading();
-    if (outcome === "failed") this.failed();
+      const reply = this.send(this.listQuery(pageIndex))
+      this.presentLoading()
+      return reply
+    })
+    if (outcome === 'empty') this.overlays.brief('无记录')
+    this.closeLoading()
+    if (outcome === 'failed') this.failed()
   }
 
   private send(fields: RequestFields): Promise<CommunityRecord[] | undefined> {
     return this.home
       .postData(COMMUNITY_LIST_PATH, fields)
-      .then((reply) => resultsOf<CommunityRecord>(reply));
+      .then((reply) => resultsOf<CommunityRecord>(reply))
   }
 
   private failed(): void {
-    this.logger.error("社区列表加载失败");
-    this.overlays.brief("请求失败");
+    this.logger.error('社区列表加载失败')
+    this.overlays.brief('请求失败')
   }
 
   private closeLoading(): void {
-    this.loader?.dismiss();
-    this.loader = undefined;
+    this.loader?.dismiss()
+    this.loader = undefined
   }
 }

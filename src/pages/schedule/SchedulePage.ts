@@ -1,31 +1,20 @@
-import { Page, type PageContext, type PageClass } from "../../ui/page";
-import { DocumentTitle } from "../../platform/document-title";
-import { Logger } from "../../platform/logger";
-import { HomeService } from "../../providers/home.service";
-import { APP_SERVE_URL } from "../../providers/constants";
-import { withoutToken } from "../../providers/http.service";
-import { resultsOf } from "../../providers/replies";
-import {
-  BzActionPage,
-  CampusExpandPage,
-  CompanyMienPage,
-  DetailMapPage,
-  PolicyInfoPage,
-  SmallCompanyPage,
-} from "../placeholders/placeholders";
-import { CommunityListPage } from "../community/CommunityListPage";
-import { PreCommunityListPage } from "../pre-community/PreCommunityListPage";
-import { CurCommunityPage } from "../cur-community/CurCommunityPage";
+import { Page, type PageContext } from '../../ui/page'
+import { DocumentTitle } from '../../platform/document-title'
+import { Logger } from '../../platform/logger'
+import { HomeService } from '../../providers/home.service'
+import { APP_SERVE_URL } from '../../providers/constants'
+import { withoutToken } from '../../providers/http.service'
+import { resultsOf } from '../../providers/replies'
 
 /** How often the carousel advances while the home screen is in front. */
-const CAROUSEL_INTERVAL_MS = 4000;
+const CAROUSEL_INTERVAL_MS = 4000
 
 export interface Tile {
-  caption: string;
+  caption: string
   /** File name below `picAddress`. */
-  picture: string;
-  /** The page a tap opens; none for a tile that answers no tap. */
-  page?: PageClass;
+  picture: string
+  /** The registered name of the page a tap opens; none for a tile that answers no tap. */
+  page?: string
 }
 
 /**
@@ -34,104 +23,91 @@ export interface Tile {
  * page it opens goes on the home tab's own stack.
  */
 export class SchedulePage extends Page {
-  readonly picAddress = `${APP_SERVE_URL}/resource/image/common/`;
+  readonly picAddress = `${APP_SERVE_URL}/resource/image/common/`
   /** First row of the picture list; the screen shows nothing of it. */
-  indexImgLocation: unknown = undefined;
+  indexImgLocation: unknown = undefined
   /**
    * The carousel's automatic advance: its interval while running, 0 while
    * stopped. A swipe by hand never ends it: the swipe widget restarts its
    * timer after every touch.
    */
-  slides = { autoplay: 0 };
+  slides = { autoplay: 0 }
   /** Text of the search box `comSearchIndex`; kept while the page lives. */
-  searchText = "";
+  searchText = ''
 
-  readonly CampusExpandPage = CampusExpandPage;
-  readonly PolicyInfoPage = PolicyInfoPage;
-  readonly BzActionPage = BzActionPage;
-  readonly CompanyMienPage = CompanyMienPage;
-  readonly SmallCompanyPage = SmallCompanyPage;
+  // The tiles' pages by registered name: each loads when first opened.
+  readonly CampusExpandPage = 'CampusExpandPage'
+  readonly PolicyInfoPage = 'PolicyInfoPage'
+  readonly BzActionPage = 'BzActionPage'
+  readonly CompanyMienPage = 'CompanyMienPage'
+  readonly SmallCompanyPage = 'SmallCompanyPage'
 
-  readonly carousel = [1, 2, 3, 4].map(
-    (n) => `${this.picAddress}index-carousel-${n}.jpg`,
-  );
+  readonly carousel = [1, 2, 3, 4].map((n) => `${this.picAddress}index-carousel-${n}.jpg`)
   readonly tiles: readonly Tile[] = [
-    {
-      caption: "校园拓展",
-      picture: "index-u1.jpg",
-      page: this.CampusExpandPage,
-    },
-    { caption: "政策信息", picture: "index-u2.jpg", page: this.PolicyInfoPage },
-    { caption: "拔寨行动", picture: "index-u3.jpg", page: this.BzActionPage },
-    {
-      caption: "分公司风采",
-      picture: "index-u4.jpg",
-      page: this.CompanyMienPage,
-    },
-    {
-      caption: "小微企业",
-      picture: "index-u5.jpg",
-      page: this.SmallCompanyPage,
-    },
-    { caption: "待开发", picture: "index-u6.jpg" },
-  ];
+    { caption: '校园拓展', picture: 'index-u1.jpg', page: this.CampusExpandPage },
+    { caption: '政策信息', picture: 'index-u2.jpg', page: this.PolicyInfoPage },
+    { caption: '拔寨行动', picture: 'index-u3.jpg', page: this.BzActionPage },
+    { caption: '分公司风采', picture: 'index-u4.jpg', page: this.CompanyMienPage },
+    { caption: '小微企业', picture: 'index-u5.jpg', page: this.SmallCompanyPage },
+    { caption: '待开发', picture: 'index-u6.jpg' },
+  ]
 
-  private readonly home = this.service(HomeService);
-  private readonly title = this.service(DocumentTitle);
-  private readonly logger = this.service(Logger);
+  private readonly home = this.service(HomeService)
+  private readonly title = this.service(DocumentTitle)
+  private readonly logger = this.service(Logger)
 
   constructor(ctx: PageContext) {
-    super(ctx);
+    super(ctx)
   }
 
   override load(): void {
-    this.title.set("首页");
-    void this.getAllImg();
+    this.title.set('首页')
+    void this.getAllImg()
   }
 
   override willEnter(): void {
-    this.slides.autoplay = CAROUSEL_INTERVAL_MS;
+    this.slides.autoplay = CAROUSEL_INTERVAL_MS
   }
 
   override willLeave(): void {
-    this.slides.autoplay = 0;
+    this.slides.autoplay = 0
   }
 
   goToMainMap(): void {
-    void this.nav.push(DetailMapPage);
+    void this.nav.push('DetailMapPage')
   }
 
   goToCommunityList(): void {
-    void this.nav.push(CommunityListPage);
+    void this.nav.push('CommunityListPage')
   }
 
   goToRecCommunityList(): void {
-    void this.nav.push(CurCommunityPage);
+    void this.nav.push('CurCommunityPage')
   }
 
   goToPreCommunityList(): void {
-    void this.nav.push(PreCommunityListPage);
+    void this.nav.push('PreCommunityListPage')
   }
 
   /** Opens a tile's page, without parameters; the "待开发" tile opens nothing. */
   openTile(tile: Tile): void {
-    if (tile.page) void this.nav.push(tile.page);
+    if (tile.page) void this.nav.push(tile.page)
   }
 
   /** Opens the all-communities list with the typed text itself as the navigation data. */
   searchCom(): void {
-    const text = this.searchText;
-    this.logger.log(`搜索社区：${text}`);
-    void this.nav.push(CommunityListPage, text);
+    const text = this.searchText
+    this.logger.log(`搜索社区：${text}`)
+    void this.nav.push('CommunityListPage', text)
   }
 
   async getAllImg(): Promise<void> {
-    const reply = await this.home.getData("/webservice/http/picaciton/list.do");
-    const results = resultsOf(reply);
+    const reply = await this.home.getData('/webservice/http/picaciton/list.do')
+    const results = resultsOf(reply)
     if (!results) {
-      this.logger.error("图片列表获取失败", withoutToken(reply));
-      return;
+      this.logger.error('图片列表获取失败', withoutToken(reply))
+      return
     }
-    this.indexImgLocation = results[0];
+    this.indexImgLocation = results[0]
   }
 }

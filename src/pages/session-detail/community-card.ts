@@ -1,69 +1,63 @@
 // Utils
-import { Page, type PageContext } from "../../ui/page";
-import { Logger } from "../../platform/logger";
-import { HomeService } from "../../providers/home.service";
-import { COMMUNITY_LIST_PATH, commIdField } from "../../providers/community";
-import { resultsOf } from "../../providers/replies";
+import { Page, type PageContext } from '../../ui/page'
+import { Logger } from '../../platform/logger'
+import { HomeService } from '../../providers/home.service'
+import { COMMUNITY_LIST_PATH, commIdField } from '../../providers/community'
+import { resultsOf } from '../../providers/replies'
 // Types
-import type { CommunityRecord } from "../../providers/community";
+import type { CommunityRecord } from '../../providers/community'
 
 export interface CardLine {
-  label: string;
-  value: string;
+  label: string
+  value: string
 }
 
 export interface CardSection {
-  heading: string;
-  lines: CardLine[];
+  heading: string
+  lines: CardLine[]
 }
 
 /** The sections of a card: each heading with its labels and the field each label shows. */
 export type CardLayout = readonly {
-  heading: string;
-  lines: readonly (readonly [
-    label: string,
-    field: (record: CommunityRecord) => unknown,
-  ])[];
-}[];
+  heading: string
+  lines: readonly (readonly [label: string, field: (record: CommunityRecord) => unknown])[]
+}[]
 
 /** A field as received; missing or null shows as nothing. */
 export function shown(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
+  return value === undefined || value === null ? '' : String(value)
 }
 
 /** The label lines shared by the cards, keyed by what they show. */
 export const LINES = {
-  commName: ["社区名称：", (r) => r.commName],
-  commCode: ["社区ID：", (r) => r.commCode],
-  location: ["社区位置：", (r) => r.location],
-  typeName: ["社区分类：", (r) => r.type?.typeName2],
-  mgrName: ["社区经理：", (r) => r.commMgr?.mgrName],
-  isName: ["装维人员：", (r) => r.installedStaff?.isName],
-  coverUserNumber: ["覆盖用户数：", (r) => r.commIdx?.coverUserNumber],
-  totalHouseHold: ["用户到达数：", (r) => r.totalHouseHold],
-  peneRate: ["渗透率：", (r) => r.commIdx?.peneRate],
-  fusionRatio: ["融合占比：", (r) => r.commIdx?.fusionRatio],
-  bbratio50up: ["高宽带占比（50M以上）：", (r) => r.commIdx?.bbratio50up],
-  renewRate: ["续费率：", (r) => r.commIdx?.renewRate],
-  keepRatio: ["留存率：", (r) => r.commIdx?.keepRatio],
-  cmUninstalledCount: ["社区拆机数（月）：", (r) => r.cmUninstalledCount],
-  cyUninstalledCount: ["社区拆机数（累计）：", (r) => r.cyUninstalledCount],
-  semdate: ["首次营销日期：", (r) => r.semdate],
-  age: ["年龄：", (r) => r.age],
-  operator: ["覆盖运营商：", (r) => r.operator],
-  buildTotal: ["楼宇数量：", (r) => r.buildTotal],
-  buildType: ["楼宇类型：", (r) => r.buildType],
-  entryOrientation: ["社区入口：", (r) => r.entryOrientation],
-  businessLayout: ["商业环境：", (r) => r.businessLayout],
-} satisfies Record<
-  string,
-  readonly [string, (record: CommunityRecord) => unknown]
->;
+  commName: ['社区名称：', (r) => r.commName],
+  commCode: ['社区ID：', (r) => r.commCode],
+  location: ['社区位置：', (r) => r.location],
+  typeName: ['社区分类：', (r) => r.type?.typeName2],
+  mgrName: ['社区经理：', (r) => r.commMgr?.mgrName],
+  isName: ['装维人员：', (r) => r.installedStaff?.isName],
+  coverUserNumber: ['覆盖用户数：', (r) => r.commIdx?.coverUserNumber],
+  totalHouseHold: ['用户到达数：', (r) => r.totalHouseHold],
+  peneRate: ['渗透率：', (r) => r.commIdx?.peneRate],
+  fusionRatio: ['融合占比：', (r) => r.commIdx?.fusionRatio],
+  bbratio50up: ['高宽带占比（50M以上）：', (r) => r.commIdx?.bbratio50up],
+  renewRate: ['续费率：', (r) => r.commIdx?.renewRate],
+  keepRatio: ['留存率：', (r) => r.commIdx?.keepRatio],
+  cmUninstalledCount: ['社区拆机数（月）：', (r) => r.cmUninstalledCount],
+  cyUninstalledCount: ['社区拆机数（累计）：', (r) => r.cyUninstalledCount],
+  semdate: ['首次营销日期：', (r) => r.semdate],
+  age: ['年龄：', (r) => r.age],
+  operator: ['覆盖运营商：', (r) => r.operator],
+  buildTotal: ['楼宇数量：', (r) => r.buildTotal],
+  buildType: ['楼宇类型：', (r) => r.buildType],
+  entryOrientation: ['社区入口：', (r) => r.entryOrientation],
+  businessLayout: ['商业环境：', (r) => r.businessLayout],
+} satisfies Record<string, readonly [string, (record: CommunityRecord) => unknown]>
 
 /** The layout of the all-communities and stock cards. */
 export const FULL_LAYOUT: CardLayout = [
   {
-    heading: "基础信息",
+    heading: '基础信息',
     lines: [
       LINES.commName,
       LINES.commCode,
@@ -74,7 +68,7 @@ export const FULL_LAYOUT: CardLayout = [
     ],
   },
   {
-    heading: "用户信息",
+    heading: '用户信息',
     lines: [
       LINES.coverUserNumber,
       LINES.totalHouseHold,
@@ -88,7 +82,7 @@ export const FULL_LAYOUT: CardLayout = [
     ],
   },
   {
-    heading: "市场信息",
+    heading: '市场信息',
     lines: [
       LINES.semdate,
       LINES.age,
@@ -99,7 +93,7 @@ export const FULL_LAYOUT: CardLayout = [
       LINES.businessLayout,
     ],
   },
-];
+]
 
 /**
  * A read-only card of one community. It reads the record once, by the key
@@ -107,60 +101,55 @@ export const FULL_LAYOUT: CardLayout = [
  */
 export abstract class CommunityCardPage extends Page {
   /** The record shown; none until the reply has come. */
-  session: CommunityRecord | undefined = undefined;
+  session: CommunityRecord | undefined = undefined
 
-  protected abstract readonly layout: CardLayout;
+  protected abstract readonly layout: CardLayout
   /** Long lines wrap onto further lines instead of running off the screen. */
-  readonly wrapLines: boolean = true;
+  readonly wrapLines: boolean = true
 
-  private readonly home = this.service(HomeService);
-  private readonly logger = this.service(Logger);
-  private closed = false;
+  private readonly home = this.service(HomeService)
+  private readonly logger = this.service(Logger)
+  private closed = false
 
   constructor(ctx: PageContext) {
-    super(ctx);
+    super(ctx)
   }
 
   /** The title shows once the record is there. */
   get title(): string {
-    return this.session ? "社区详情" : "";
+    return this.session ? '社区详情' : ''
   }
 
   /** Every heading, with its lines once the record is there. */
   get sections(): CardSection[] {
-    const record = this.session;
+    const record = this.session
     return this.layout.map(({ heading, lines }) => ({
       heading,
-      lines: record
-        ? lines.map(([label, field]) => ({
-            label,
-            value: shown(field(record)),
-          }))
-        : [],
-    }));
+      lines: record ? lines.map(([label, field]) => ({ label, value: shown(field(record)) })) : [],
+    }))
   }
 
   override load(): void {
-    void this.readRecord();
+    void this.readRecord()
   }
 
   override unload(): void {
-    this.closed = true;
+    this.closed = true
   }
 
   private async readRecord(): Promise<void> {
     const reply = await this.home.postData(COMMUNITY_LIST_PATH, {
-      commId: commIdField(this.navParams.get("sessionId")),
+      commId: commIdField(this.navParams.get('sessionId')),
       pageIndex: 1,
       pageSize: 10,
-      orderBy: "DESC",
-    });
-    if (this.closed) return;
-    const first = resultsOf<unknown>(reply)?.[0];
-    if (first === null || typeof first !== "object") {
-      this.logger.error("社区详情读取失败", reply);
-      return;
+      orderBy: 'DESC',
+    })
+    if (this.closed) return
+    const first = resultsOf<unknown>(reply)?.[0]
+    if (first === null || typeof first !== 'object') {
+      this.logger.error('社区详情读取失败', reply)
+      return
     }
-    this.session = first as CommunityRecord;
+    this.session = first as CommunityRecord
   }
 }

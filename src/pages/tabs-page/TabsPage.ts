@@ -1,74 +1,66 @@
-import { Page, type PageContext } from "../../ui/page";
-import type { StackContainer } from "../../ui/nav-stack";
-import { TabShell, type TabSpec } from "../../ui/tab-shell";
-import { RunStore } from "../../platform/run-store";
-import { Logger } from "../../platform/logger";
-import { SchedulePage } from "../schedule/SchedulePage";
-import { AboutPage } from "../about/AboutPage";
-import {
-  InvestigatePage,
-  DiscoverPage,
-  ReservationListPage,
-} from "../placeholders/placeholders";
+import { Page, type PageContext } from '../../ui/page'
+import type { NavStack, StackContainer } from '../../ui/nav-stack'
+import { TabShell, type TabSpec } from '../../ui/tab-shell'
+import { RunStore } from '../../platform/run-store'
+import { Logger } from '../../platform/logger'
 
 /** The five tabs after sign-in; "预约" carries the reservation dot. */
 export class TabsPage extends Page implements StackContainer {
-  readonly tab1Root = SchedulePage;
-  readonly tab2Root = InvestigatePage;
-  readonly tab3Root = DiscoverPage;
-  readonly tab4Root = ReservationListPage;
-  readonly tab5Root = AboutPage;
-  readonly mySelectedIndex: number;
+  // The tab roots by registered name: each loads when its tab is first shown.
+  readonly tab1Root = 'SchedulePage'
+  readonly tab2Root = 'InvestigatePage'
+  readonly tab3Root = 'DiscoverPage'
+  readonly tab4Root = 'ReservationListPage'
+  readonly tab5Root = 'AboutPage'
+  readonly mySelectedIndex: number
   /** The badge text, "true" or "false"; empty until the shell is first entered. */
-  isHaveRemind = "";
-  readonly shell: TabShell;
+  isHaveRemind = ''
+  readonly shell: TabShell
 
-  private readonly store = this.service(RunStore);
-  private readonly logger = this.service(Logger);
+  private readonly store = this.service(RunStore)
+  private readonly logger = this.service(Logger)
 
   constructor(ctx: PageContext) {
-    super(ctx);
-    const tabIndex = this.navParams.get<number>("tabIndex");
-    this.mySelectedIndex = tabIndex ? tabIndex : 0;
+    super(ctx)
+    const tabIndex = this.navParams.get<number>('tabIndex')
+    this.mySelectedIndex = tabIndex ? tabIndex : 0
     const tabs: TabSpec[] = [
-      { title: "首页", icon: "wap-home-o", root: this.tab1Root },
-      { title: "调研", icon: "comment-o", root: this.tab2Root },
-      { title: "发现", icon: "compass", root: this.tab3Root },
-      { title: "预约", icon: "eye-o", root: this.tab4Root },
-      { title: "我的", icon: "setting-o", root: this.tab5Root },
-    ];
-    this.shell = new TabShell(
-      ctx.injector,
-      ctx.app,
-      tabs,
-      this.mySelectedIndex,
-    );
+      { title: '首页', icon: 'wap-home-o', root: this.tab1Root },
+      { title: '调研', icon: 'comment-o', root: this.tab2Root },
+      { title: '发现', icon: 'compass', root: this.tab3Root },
+      { title: '预约', icon: 'eye-o', root: this.tab4Root },
+      { title: '我的', icon: 'setting-o', root: this.tab5Root },
+    ]
+    this.shell = new TabShell(ctx.injector, ctx.app, tabs, this.mySelectedIndex)
   }
 
   /** Whether the dot on "预约" shows. */
   get remindDot(): boolean {
-    return this.isHaveRemind === "true";
+    return this.isHaveRemind === 'true'
   }
 
   show(): void {
-    this.isHaveRemind =
-      this.store.get("isHaveRemind") === "1" ? "true" : "false";
-    this.logger.log(`预约提示：${this.isHaveRemind}`);
+    this.isHaveRemind = this.store.get('isHaveRemind') === '1' ? 'true' : 'false'
+    this.logger.log(`预约提示：${this.isHaveRemind}`)
   }
 
   override willEnter(): void {
-    this.show();
+    this.show()
   }
 
-  enterChildren(): void {
-    this.shell.enter();
+  enterChildren(): Promise<void> {
+    return this.shell.enter()
+  }
+
+  frontStack(): NavStack | undefined {
+    return this.shell.current
   }
 
   leaveChildren(): void {
-    this.shell.leave();
+    this.shell.leave()
   }
 
   unloadChildren(): void {
-    this.shell.unload();
+    this.shell.unload()
   }
 }
