@@ -6,7 +6,8 @@ import { RunStore } from '../../platform/run-store'
 import { HomeService } from '../../providers/home.service'
 import { UserData } from '../../providers/user-data'
 import { withoutToken } from '../../providers/http.service'
-import { isOk, statusOf, type Reply, type ServerReply } from '../../providers/replies'
+import { isOk } from '../../providers/api/operation'
+import * as account from '../../providers/api/account'
 
 /** Entries of the remembered sign-in in the credential store. */
 const NAME_ENTRY = 'userName'
@@ -18,13 +19,10 @@ export interface LoginForm {
 }
 
 /** The user id and token of an accepted sign-in, or undefined when the reply lacks them. */
-function signInValues(reply: ServerReply): { userid: string; token: string } | undefined {
-  const id: unknown =
-    reply.user !== null && typeof reply.user === 'object' ? reply.user.id : undefined
-  const idUsable =
-    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
-  if (!idUsable || typeof reply.token !== 'string' || reply.token === '') return undefined
-  return { userid: String(id), token: reply.token }
+function signInValues(reply: account.SignInReply): { userid: string; token: string } | undefined {
+  const userid = reply.user?.id
+  if (userid === undefined || userid === '' || reply.token === '') return undefined
+  return { userid, token: reply.token }
 }
 
 /** The first page of a run: sign-in with a mobile number and a password. */
@@ -103,22 +101,18 @@ export class LoginPage extends Page {
     this.submitted = true
     this.submittedSuccess = true
 
-    const reply: Reply = await this.home.postData('/webservice/http/useraction/signin.do', {
-      username,
-      password,
-    })
-    this.logger.log(withoutToken(reply))
-    const status = statusOf(reply)
-    if (!status) {
-      this.logger.error('登陆请求失败', reply)
+    const outcome = await this.home.call(account.signIn, { username, password })
+    this.logger.log(outcome.ok ? withoutToken(outcome.data) : outcome)
+    if (!outcome.ok && !outcome.status) {
+      this.logger.error('登陆请求失败', outcome.failure)
       return
     }
-    if (!isOk(reply)) {
+    if (!isOk(outcome)) {
       this.logger.log('登陆失败！')
       this.submittedSuccess = false
       return
     }
-    const server = reply as ServerReply
+    const server = outcome.data
     const values = signInValues(server)
     if (!values) {
       // Without a user id and a token nothing after sign-in could work.
@@ -132,7 +126,7 @@ export class LoginPage extends Page {
     const remind = server.isHaveRemind
     this.store.set('userid', values.userid)
     this.store.set('token', values.token)
-    this.store.set('isHaveRemind', remind === undefined || remind === null ? '' : String(remind))
+    this.store.set('isHaveRemind', remind)
     this.logger.log('提示', remind)
     await pushed
   }
