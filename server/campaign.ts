@@ -3,7 +3,8 @@
 // ("全员摘牌"), each at a stage 0 to 4, and the communities nobody took.
 // The figures of the dashboard are counted from these rows.
 
-import { pageOf, type AreaOperations } from './area'
+import type { Area } from './area'
+import { pageOf } from './paging'
 import { reply } from './reply'
 import type { Branch, Community } from './sample-data'
 import { seededRandom } from './seeded-random'
@@ -107,7 +108,7 @@ export function campaignSample(
   return data
 }
 
-export const campaignOperations: AreaOperations = {
+const operations: Area['operations'] = {
   'siegecraftaction/listsiegecraft.do': ({ data }) => {
     const { targets, listings } = data.campaign
     const results = targets.map((t) => ({
@@ -153,4 +154,18 @@ export const campaignOperations: AreaOperations = {
   // Without paging fields (the first request) this is page 1 of 10 rows.
   'allgetmedalaction/notgetmedaldetails.do': ({ fields, data }) =>
     reply(200, '查询成功', { results: pageOf(data.campaign.untaken, fields) }),
+}
+
+declare module './sample-data' {
+  interface SampleData {
+    /** The business-action campaign per branch company. */
+    campaign: CampaignData
+  }
+}
+
+export const campaignArea: Area = {
+  operations,
+  sample: (data) => {
+    data.campaign = campaignSample(data.branches, data.communities)
+  },
 }

@@ -2,8 +2,9 @@
 // branch company, size, category and coverage, listed page by page under
 // the filters of the campus filter form.
 
-import { pageOf, type AreaOperations } from './area'
-import { Refusal } from './communities'
+import type { Area } from './area'
+import { pageOf } from './paging'
+import { Refusal } from './reply'
 import type { FormFields } from './form'
 import { reply } from './reply'
 import { branchOf, type SampleData } from './sample-data'
@@ -84,7 +85,7 @@ function schoolsOf(data: SampleData, fields: FormFields): School[] {
   })
 }
 
-export const campusOperations: AreaOperations = {
+const operations: Area['operations'] = {
   'schoolaction/list.do': ({ fields, data }) => {
     const rows = schoolsOf(data, fields)
     if (fields.text('orderBy').toLowerCase() === 'desc') rows.reverse()
@@ -100,5 +101,19 @@ export const campusOperations: AreaOperations = {
       }
     })
     return reply(200, '查询成功', { results })
+  },
+}
+
+declare module './sample-data' {
+  interface SampleData {
+    /** The schools of the campus market. */
+    campus: School[]
+  }
+}
+
+export const campusArea: Area = {
+  operations,
+  sample: (data) => {
+    data.campus = campusSample()
   },
 }

@@ -2,8 +2,10 @@
 // a new one, an edit, and the logical delete with its reason. A deleted
 // reservation stays in the data with the reason and leaves every list.
 
-import { pageOf, type AreaOperations } from './area'
-import { limited, Refusal } from './communities'
+import type { Area } from './area'
+import { pageOf } from './paging'
+import { limited } from './communities'
+import { Refusal } from './reply'
 import type { FormFields } from './form'
 import { reply } from './reply'
 import { seededRandom } from './seeded-random'
@@ -156,7 +158,7 @@ function own(data: ReservationData, userId: number, fields: FormFields): Reserva
   return found
 }
 
-export const reservationOperations: AreaOperations = {
+const operations: Area['operations'] = {
   // Sorted by reminder date, earliest first ("asc", the default) or last ("desc").
   'reserveaction/listreservation.do': ({ fields, userId, data }) => {
     const descending = fields.text('orderBy').toLowerCase() === 'desc'
@@ -187,5 +189,19 @@ export const reservationOperations: AreaOperations = {
     const reservation = own(data.reservations, userId, fields)
     Object.assign(reservation, reservationFields(fields))
     return reply(200, '修改成功')
+  },
+}
+
+declare module './sample-data' {
+  interface SampleData {
+    /** Each user's reservations, the deleted ones included. */
+    reservations: ReservationData
+  }
+}
+
+export const reservationArea: Area = {
+  operations,
+  sample: (data) => {
+    data.reservations = reservationSample()
   },
 }

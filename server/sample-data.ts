@@ -2,11 +2,7 @@
 // invented communities of a fictional city. Everything is generated from a
 // fixed seed, so every run (and every test) sees the same records.
 
-import { campaignSample, type CampaignData } from './campaign'
-import { campusSample, type School } from './campus'
-import { reservationSample, type ReservationData } from './reservations'
 import { seededRandom, type SeededRandom } from './seeded-random'
-import { surveySample, type SurveyData } from './surveys'
 import {
   BRANCHES,
   BUILD_TYPES,
@@ -159,14 +155,6 @@ export interface SampleData {
   communityTypes: CommunityType[]
   communities: Community[]
   reports: CommunityReport[]
-  /** Each user's reservations, the deleted ones included. */
-  reservations: ReservationData
-  /** The surveys with their types and questions, and the answers received. */
-  surveys: SurveyData
-  /** The business-action campaign per branch company. */
-  campaign: CampaignData
-  /** The schools of the campus market. */
-  campus: School[]
 }
 
 export interface SampleOptions {
@@ -198,7 +186,8 @@ export function sampleData(options: SampleOptions = {}): SampleData {
     areaIds: [...b.areaIds],
   }))
   const grids = buildGrids()
-  const data: SampleData = {
+  // The areas add their own keys afterwards (sampleData in app.ts).
+  const data = {
     cityName: '澜州市',
     provinceName: '岫南省',
     users: [
@@ -230,18 +219,13 @@ export function sampleData(options: SampleOptions = {}): SampleData {
     communityTypes: COMMUNITY_TYPES.map((t) => ({ ...t })),
     communities: [],
     reports: [],
-    reservations: reservationSample(),
-    surveys: surveySample(),
-    campaign: { targets: [], listings: [], takings: [], untaken: [] },
-    campus: campusSample(),
-  }
+  } as Partial<SampleData> as SampleData
   const usedNames = new Set<string>()
   const count = options.communityCount ?? 360
   for (let i = 0; i < count; i++) {
     data.communities.push(makeCommunity(random, data, i, usedNames))
   }
   fillBranchTotals(data.communities)
-  data.campaign = campaignSample(data.branches, data.communities)
   return data
 }
 

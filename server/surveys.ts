@@ -3,8 +3,9 @@
 // kept as they arrived so that tests can read them. These replies carry
 // their rows in `result`, not `results`.
 
-import { pageOf, type AreaOperations } from './area'
-import { Refusal } from './communities'
+import type { Area } from './area'
+import { pageOf } from './paging'
+import { Refusal } from './reply'
 import { reply } from './reply'
 
 /** The eight answer kinds of an option, 1 to 8 (single choice, multiple choice, text, date, and the choices with a text or a date). */
@@ -207,7 +208,7 @@ function readSheet(info: string): Pick<SurveyAnswer, 'customer' | 'canswer'> {
   return { customer, canswer }
 }
 
-export const surveyOperations: AreaOperations = {
+const operations: Area['operations'] = {
   'surveyaction/list.do': ({ fields, data }) => {
     const rows = data.surveys.surveys.map(({ dyid, dyname, dyfbr, dyrqfb, dyrqjs, dyzt }) => ({
       dyid,
@@ -249,5 +250,19 @@ export const surveyOperations: AreaOperations = {
     }
     store.answers.push({ userId, receivedAt: Date.now(), typeId, ...sheet, info })
     return reply(200, '提交成功')
+  },
+}
+
+declare module './sample-data' {
+  interface SampleData {
+    /** The surveys with their types and questions, and the answers received. */
+    surveys: SurveyData
+  }
+}
+
+export const surveyArea: Area = {
+  operations,
+  sample: (data) => {
+    data.surveys = surveySample()
   },
 }
