@@ -26,15 +26,6 @@ export class InvestigateTypePage extends TitledPage {
 export class InvestigateContentPage extends TitledPage {
   readonly title = '调研内容'
 }
-export class ReservationListPage extends TitledPage {
-  readonly title = '预约列表'
-}
-export class ModifyReservationPage extends TitledPage {
-  readonly title = '编辑预约信息'
-}
-export class ReservationPage extends TitledPage {
-  readonly title = '添加预约信息'
-}
 export class CampusExpandPage extends TitledPage {
   readonly title = '校园市场'
 }

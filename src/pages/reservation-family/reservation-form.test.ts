@@ -3,13 +3,14 @@ import { FakeHttpClient, FakeLogger } from '../../platform/fakes'
 import { MemoryRunStore } from '../../platform/run-store'
 import { HttpService } from '../../providers/http.service'
 import {
-  deleteFields,
-  listFields,
-  reloadFields,
-  saveFields,
-  updateFields,
+  deleteReservation,
+  listReservations,
+  reloadReservations,
+  saveReservation,
+  updateReservation,
   type ReservationRecord,
 } from '../../providers/api/reservations'
+import type { RequestFields } from '../../providers/http.service'
 import {
   coverChoiceOf,
   editedValues,
@@ -18,12 +19,14 @@ import {
   reservationFailure,
 } from './reservation-form'
 
-const body = (fields: Parameters<HttpService['toBodyString']>[0]) =>
-  new HttpService(new FakeHttpClient(), new MemoryRunStore(), new FakeLogger()).toBodyString(fields)
+const body = (fields: RequestFields | object) =>
+  new HttpService(new FakeHttpClient(), new MemoryRunStore(), new FakeLogger()).toBodyString(
+    fields as RequestFields,
+  )
 
 function sampleRecord(changes: Partial<ReservationRecord> = {}): ReservationRecord {
   return {
-    rvId: 5003,
+    rvId: '5003',
     custName: '何婉清',
     phone: '13812345678',
     fee: '120元/月',
@@ -64,7 +67,7 @@ describe('a flag as the server sends it', () => {
     ['1', '1'],
     ['0', '0'],
     [false, '0'],
-    [null, '0'],
+    [undefined, '0'],
   ])('a record covered %j opens with the coverage choice %s', (cover, choice) => {
     expect(coverChoiceOf(sampleRecord({ cover }))).toBe(choice)
   })
@@ -72,9 +75,13 @@ describe('a flag as the server sends it', () => {
 
 describe('request bodies', () => {
   it.each([
-    ['a page of the list', listFields(2), 'pageIndex=2&pageSize=10&orderBy=asc'],
-    ['the reload after a delete', reloadFields('1'), 'userid=1'],
-    ['a delete with its reason', deleteFields(5003, '3'), 'rvId=5003&delMs=3'],
+    ['a page of the list', listReservations.fields(2), 'pageIndex=2&pageSize=10&orderBy=asc'],
+    ['the reload after a delete', reloadReservations.fields('1'), 'userid=1'],
+    [
+      'a delete with its reason',
+      deleteReservation.fields({ rvId: '5003', delMs: '3' }),
+      'rvId=5003&delMs=3',
+    ],
   ])('%s', (_case, fields, expected) => {
     expect(body(fields)).toBe(expected)
   })
@@ -87,7 +94,7 @@ describe('request bodies', () => {
       expiredDate: '2026-09-01',
       remindDate: '2026-08-01',
     }
-    expect(body(saveFields(values, '1'))).toBe(
+    expect(body(saveReservation.fields({ values, currentUserid: '1' }))).toBe(
       'isCover=0&isExpansion=0&isProject=0&isCoverOther=0&isBadNetwork=0&isOther=0&otherInfo=' +
         '&custName=%E6%9D%8E%20%E5%9B%BD%E5%BC%BA&phone=13912345678&fee=&mobileOperator=' +
         '&expiredDate=2026-09-01&remindDate=2026-08-01&currentUserid=1',
@@ -96,7 +103,8 @@ describe('request bodies', () => {
 
   it('an untouched edit sends the record back, rvId first, flags as received, userid last', () => {
     const record = sampleRecord()
-    expect(body(updateFields(record.rvId, editedValues(record, coverChoiceOf(record)), '1'))).toBe(
+    const values = editedValues(record, coverChoiceOf(record))
+    expect(body(updateReservation.fields({ rvId: record.rvId, values, userid: '1' }))).toBe(
       'rvId=5003&isCover=1&isExpansion=false&isProject=1&isCoverOther=0&isBadNetwork=1' +
         '&isOther=true&otherInfo=%E5%91%A8%E6%9C%AB%E5%9C%A8%E5%AE%B6' +
         '&custName=%E4%BD%95%E5%A9%89%E6%B8%85&phone=13812345678&fee=120%E5%85%83%2F%E6%9C%88' +

@@ -3,7 +3,6 @@
 // order in which a form checks its fields.
 
 import { choicesOf } from '../../components/choices'
-import type { FieldValue } from '../../providers/http.service'
 import { isPhone } from '../../providers/phone'
 import type { ReservationRecord, ReservationValues } from '../../providers/api/reservations'
 import { filled, firstFailure } from '../../ui/validate'
@@ -85,8 +84,8 @@ export function editedValues(record: ReservationRecord, coverChoice: string): Re
 }
 
 /** Empty, or nothing but white space (the ideographic space included). */
-function blank(value: FieldValue): boolean {
-  return !filled(value) || /^\s*$/u.test(String(value))
+function blank(value: string): boolean {
+  return /^\s*$/u.test(value)
 }
 
 /** The first failing check of a form, in the order the forms test them. */
@@ -97,4 +96,24 @@ export function reservationFailure(values: ReservationValues): string | undefine
     [() => isPhone(values.phone), '请输入正确电话号码！'],
     [filled(values.expiredDate) && filled(values.remindDate), '有*标识的为必填项！'],
   ])
+}
+
+/** The text controls that show a hint while they have the focus (edit form only). */
+export type HintedControl = 'otherInfo' | 'custName' | 'phone' | 'fee' | 'mobileOperator'
+
+/** What the two forms' shared controls bind to. */
+export interface ReservationForm {
+  /** The texts and dates: the new form's own values, or the edit form's record itself. */
+  readonly texts: Pick<
+    ReservationValues,
+    'otherInfo' | 'custName' | 'phone' | 'fee' | 'mobileOperator' | 'expiredDate' | 'remindDate'
+  >
+  /** The coverage radio's value: "0", "1", or anything else for none chosen. */
+  cover: unknown
+  ticked(box: CheckBox): boolean
+  tick(box: CheckBox, ticked: boolean): void
+  /** Whether a control's hint shows. */
+  hinted(control: HintedControl): boolean
+  /** A control gained or lost the focus. */
+  focusChanged(control: HintedControl): void
 }

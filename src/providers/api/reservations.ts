@@ -2,25 +2,30 @@
 // its reason, and the save and update of the two forms. Each body's fields
 // stand in the order the server reads them; the token follows them.
 
-import type { FieldValue, RequestFields } from '../http.service'
+import type { FieldValue } from '../http.service'
+import { listOperation, operation } from './operation'
+import { id, record, text, value, type Id, type Read } from './shapes'
 
-/** A reservation as the list sends it. Flags and texts are kept exactly as received. */
-export interface ReservationRecord {
-  rvId: FieldValue
-  custName: FieldValue
-  phone: FieldValue
-  fee: FieldValue
-  mobileOperator: FieldValue
-  expiredDate: FieldValue
-  remindDate: FieldValue
-  cover: FieldValue
-  expansion: FieldValue
-  project: FieldValue
-  coverOther: FieldValue
-  badNetwork: FieldValue
-  other: FieldValue
-  otherInfo: FieldValue
-}
+const reservation = record({
+  rvId: id(),
+  custName: text(),
+  phone: text(),
+  fee: text(),
+  mobileOperator: text(),
+  expiredDate: text(),
+  remindDate: text(),
+  // The six flags as sent (true/false, 1/0 or their texts): the forms send an untouched one back so.
+  cover: value(),
+  expansion: value(),
+  project: value(),
+  coverOther: value(),
+  badNetwork: value(),
+  other: value(),
+  otherInfo: text(),
+})
+
+/** A reservation as the list sends it; the edit form writes into this very record. */
+export type ReservationRecord = Read<typeof reservation>
 
 /** What the two forms send, from `isCover` to `remindDate`, in the server's order. */
 export interface ReservationValues {
@@ -30,33 +35,39 @@ export interface ReservationValues {
   isCoverOther: FieldValue
   isBadNetwork: FieldValue
   isOther: FieldValue
-  otherInfo: FieldValue
-  custName: FieldValue
-  phone: FieldValue
-  fee: FieldValue
-  mobileOperator: FieldValue
-  expiredDate: FieldValue
-  remindDate: FieldValue
+  otherInfo: string
+  custName: string
+  phone: string
+  fee: string
+  mobileOperator: string
+  expiredDate: string
+  remindDate: string
 }
 
-export const LIST_RESERVATIONS = '/webservice/http/reserveaction/listreservation.do'
-export const DELETE_RESERVATION = '/webservice/http/reserveaction/logicDelete.do'
-export const SAVE_RESERVATION = '/webservice/http/reserveaction/savereservation.do'
-export const UPDATE_RESERVATION = '/webservice/http/reserveaction/updaterev.do'
+const LIST_PATH = '/webservice/http/reserveaction/listreservation.do'
 
 /** One page of the list; the server knows the user by the token. */
-export function listFields(pageIndex: number): RequestFields {
-  return { pageIndex, pageSize: 10, orderBy: 'asc' }
-}
+export const listReservations = listOperation({
+  path: LIST_PATH,
+  fields: (pageIndex: number) => ({ pageIndex, pageSize: 10, orderBy: 'asc' }),
+  row: reservation,
+})
 
 /** The reload after a delete: the user id alone, no paging fields. */
-export function reloadFields(userid: string | undefined): RequestFields {
-  return { userid }
-}
+export const reloadReservations = listOperation({
+  path: LIST_PATH,
+  fields: (userid: string | null) => ({ userid }),
+  row: reservation,
+})
 
-export function deleteFields(rvId: FieldValue, delMs: string): RequestFields {
-  return { rvId, delMs }
-}
+export const deleteReservation = operation({
+  path: '/webservice/http/reserveaction/logicDelete.do',
+  fields: (input: { rvId: Id | undefined; delMs: string }) => ({
+    rvId: input.rvId,
+    delMs: input.delMs,
+  }),
+  reply: record({}),
+})
 
 function valueFields(v: ReservationValues): Record<string, FieldValue> {
   return {
@@ -76,17 +87,21 @@ function valueFields(v: ReservationValues): Record<string, FieldValue> {
   }
 }
 
-export function saveFields(
-  values: ReservationValues,
-  currentUserid: string | undefined,
-): RequestFields {
-  return { ...valueFields(values), currentUserid }
-}
+export const saveReservation = operation({
+  path: '/webservice/http/reserveaction/savereservation.do',
+  fields: (input: { values: ReservationValues; currentUserid: string | null }) => ({
+    ...valueFields(input.values),
+    currentUserid: input.currentUserid,
+  }),
+  reply: record({}),
+})
 
-export function updateFields(
-  rvId: FieldValue,
-  values: ReservationValues,
-  userid: string | undefined,
-): RequestFields {
-  return { rvId, ...valueFields(values), userid }
-}
+export const updateReservation = operation({
+  path: '/webservice/http/reserveaction/updaterev.do',
+  fields: (input: { rvId: Id | undefined; values: ReservationValues; userid: string | null }) => ({
+    rvId: input.rvId,
+    ...valueFields(input.values),
+    userid: input.userid,
+  }),
+  reply: record({}),
+})
