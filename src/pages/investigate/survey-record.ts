@@ -1,18 +1,4 @@
-// The survey list's rows and what their value cells show.
-
-export interface SurveyRecord {
-  dyid?: unknown
-  dyname?: unknown
-  dyfbr?: unknown
-  dyrqfb?: unknown
-  dyrqjs?: unknown
-  dyzt?: unknown
-}
-
-export interface SurveyTypeRecord {
-  dylxid?: unknown
-  lxname?: unknown
-}
+// What the value cells of the survey list and the type list show.
 
 /** A value cell shows only for a value that is present and not null, false, 0 or the empty text. */
 export function shows(value: unknown): boolean {

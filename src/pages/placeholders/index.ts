@@ -20,12 +20,6 @@ export default [
   placeholder('GridMapPage', { name: 'GridMap', segment: 'gridmap' }),
   placeholder('MapPage', { name: 'Map', segment: 'map' }),
   // Campaigns, questionnaires and reservations
-  placeholder('InvestigatePage', { name: 'Investigate', segment: 'investigate' }),
-  placeholder('InvestigateTypePage', { name: 'InvestigateType', segment: 'investigateType' }),
-  placeholder('InvestigateContentPage', {
-    name: 'InvestigateContent',
-    segment: 'investigateContent',
-  }),
   placeholder('CampusExpandPage'),
   placeholder('CampusExpandOptionPage'),
   placeholder('BzActionPage'),

@@ -17,15 +17,6 @@ export class MapPage extends TitledPage {
 }
 
 // Campaigns, questionnaires and reservations
-export class InvestigatePage extends TitledPage {
-  readonly title = '调研'
-}
-export class InvestigateTypePage extends TitledPage {
-  readonly title = '调研类型'
-}
-export class InvestigateContentPage extends TitledPage {
-  readonly title = '调研内容'
-}
 export class CampusExpandPage extends TitledPage {
   readonly title = '校园市场'
 }
