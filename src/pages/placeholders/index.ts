@@ -22,10 +22,6 @@ export default [
   // Campaigns, questionnaires and reservations
   placeholder('CampusExpandPage'),
   placeholder('CampusExpandOptionPage'),
-  placeholder('BzActionPage'),
-  placeholder('ManagerQuotationDetailPage'),
-  placeholder('CrewDelistedPage'),
-  placeholder('NotDelistedPage'),
   // Photo reports and enterprise records
   placeholder('DiscoverPage', { name: 'Discover', segment: 'discover' }),
   placeholder('PolicyInfoPage'),

@@ -23,18 +23,6 @@ export class CampusExpandPage extends TitledPage {
 export class CampusExpandOptionPage extends TitledPage {
   readonly title = '筛选'
 }
-export class BzActionPage extends TitledPage {
-  readonly title = '拔寨行动'
-}
-export class ManagerQuotationDetailPage extends TitledPage {
-  readonly title = '经理挂牌详情'
-}
-export class CrewDelistedPage extends TitledPage {
-  readonly title = '全员摘牌'
-}
-export class NotDelistedPage extends TitledPage {
-  readonly title = '未摘牌'
-}
 
 // Photo reports and enterprise records
 export class DiscoverPage extends TitledPage {
