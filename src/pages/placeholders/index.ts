@@ -19,9 +19,6 @@ export default [
   placeholder('MainMapPage', { name: 'MainMap', segment: 'mainmap' }),
   placeholder('GridMapPage', { name: 'GridMap', segment: 'gridmap' }),
   placeholder('MapPage', { name: 'Map', segment: 'map' }),
-  // Campaigns, questionnaires and reservations
-  placeholder('CampusExpandPage'),
-  placeholder('CampusExpandOptionPage'),
   // Photo reports and enterprise records
   placeholder('DiscoverPage', { name: 'Discover', segment: 'discover' }),
   placeholder('PolicyInfoPage'),

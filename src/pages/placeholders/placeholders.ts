@@ -16,14 +16,6 @@ export class MapPage extends TitledPage {
   readonly title = 'Map'
 }
 
-// Campaigns, questionnaires and reservations
-export class CampusExpandPage extends TitledPage {
-  readonly title = '校园市场'
-}
-export class CampusExpandOptionPage extends TitledPage {
-  readonly title = '筛选'
-}
-
 // Photo reports and enterprise records
 export class DiscoverPage extends TitledPage {
   readonly title = '发现'
