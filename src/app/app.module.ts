@@ -16,6 +16,7 @@ import { Camera, BrowserCamera } from '../platform/camera'
 import { ImagePicker, BrowserImagePicker } from '../platform/image-picker'
 import { FileTransfer, FetchFileTransfer } from '../platform/file-transfer'
 import { Overlays } from '../platform/overlays/overlays'
+import { BackHistory, WindowHistory } from '../platform/history'
 import { VantOverlays } from '../platform/overlays/vant-overlays'
 import { PageRegistry } from '../ui/registry'
 import { APP_RUN_AS } from '../providers/constants'
@@ -41,6 +42,7 @@ export function createAppInjector(win: Window): Injector {
     .provide(ImagePicker, () => new BrowserImagePicker(win.document))
     .provide(FileTransfer, () => new FetchFileTransfer())
     .provide(Overlays, () => new VantOverlays())
+    .provide(BackHistory, () => new WindowHistory(win))
     .provide(PageRegistry, createPageRegistry)
   return provideServices(injector)
 }
