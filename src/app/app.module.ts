@@ -19,7 +19,7 @@ import { Overlays } from '../platform/overlays/overlays'
 import { BackHistory, WindowHistory } from '../platform/history'
 import { VantOverlays } from '../platform/overlays/vant-overlays'
 import { PageRegistry } from '../ui/registry'
-import { APP_RUN_AS } from '../providers/constants'
+import { APP_RUN_AS, HTTP_TIMEOUT_MS } from '../providers/constants'
 import { createPageRegistry } from './pages'
 import { provideServices } from './services'
 
@@ -31,7 +31,7 @@ export function createAppInjector(win: Window): Injector {
     .provide(RunStore, () => new MemoryRunStore())
     .provide(KeyValueDb, () => new IdbKeyValueDb())
     .provide(CredentialStore, () => new WebCryptoCredentialStore())
-    .provide(HttpClient, () => new FetchHttpClient())
+    .provide(HttpClient, () => new FetchHttpClient(HTTP_TIMEOUT_MS))
     .provide(EventBus, () => new EventBus())
     .provide(Splash, () => new DomSplash(win.document))
     .provide(PlatformCheck, () => new BrowserPlatformCheck(win, APP_RUN_AS))
