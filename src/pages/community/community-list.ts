@@ -1,12 +1,13 @@
 import { markRaw } from 'vue'
-import { Page, type PageContext } from '../../ui/page'
+import { Page } from '../../ui/page'
 import type { PageTarget } from '../../ui/registry'
 import { Paging } from '../../ui/list'
 import { Logger } from '../../platform/logger'
 import { Overlays, type LoadingHandle } from '../../platform/overlays/overlays'
 import { HomeService } from '../../providers/home.service'
-import { resultsOf } from '../../providers/replies'
-import { COMMUNITY_LIST_PATH, adoptFilter, type CommunityRecord } from '../../providers/community'
+import { adoptFilter, type CommunityRecord } from '../../providers/community'
+import { dataOf } from '../../providers/api/operation'
+import { communityList } from '../../providers/api/communities'
 import type { RequestFields } from '../../providers/http.service'
 
 /**
@@ -28,10 +29,6 @@ export abstract class CommunityList<F extends object> extends Page {
   protected readonly home = this.service(HomeService)
   protected readonly overlays = this.service(Overlays)
   protected readonly logger = this.service(Logger)
-
-  constructor(ctx: PageContext) {
-    super(ctx)
-  }
 
   /** The list query with its fields in the order the server expects. */
   abstract listQuery(pageIndex: number): RequestFields
@@ -108,9 +105,7 @@ export abstract class CommunityList<F extends object> extends Page {
   }
 
   private send(fields: RequestFields): Promise<CommunityRecord[] | undefined> {
-    return this.home
-      .postData(COMMUNITY_LIST_PATH, fields)
-      .then((reply) => resultsOf<CommunityRecord>(reply))
+    return this.home.call(communityList, fields).then(dataOf)
   }
 
   private failed(): void {
