@@ -104,6 +104,7 @@ describe('拔寨行动', () => {
     const untaken = shown(t, 'NotDelistedPage')
     const row = untaken.locator('.untaken__row')
     await row.first().waitFor()
+    await expect(untaken.locator('.orv-titlebar__title').textContent()).resolves.toBe('未摘牌')
     const first = t.server.data.campaign.untaken[0]
     await expect(row.first().innerText()).resolves.toContain(`社区名称：${first.zpSqName}`)
     await expect(row.first().innerText()).resolves.toContain(`社区地址：${first.zpSqDz}`)
@@ -138,6 +139,8 @@ describe('校园市场', () => {
     const list = shown(t, 'CampusExpandPage')
     const rows = list.locator('.campus__row')
     await rows.first().waitFor()
+    await expect(list.locator('.orv-titlebar__title').textContent()).resolves.toBe('校园市场')
+    await expect(list.locator('.orv-titlebar__back').innerText()).resolves.toBe('返回')
     await expect(rows.first().locator('h3, p').allInnerTexts()).resolves.toEqual([
       '澜州大学',
       '澜江区-澜江分公司',
