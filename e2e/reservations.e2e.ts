@@ -2,6 +2,7 @@
 // the list page by page, a new reservation, an edit and a delete with its
 // reason, and the tab bar coming back with "返回".
 import { afterEach, describe, expect, it } from 'vitest'
+import { sampleData } from '../server/app'
 import { shown, startE2E, type E2E } from './support/harness'
 
 let t: E2E | undefined
@@ -11,8 +12,8 @@ afterEach(async () => {
   t = undefined
 })
 
-async function openTab(): Promise<E2E> {
-  const e2e = await startE2E()
+async function openTab(data = sampleData()): Promise<E2E> {
+  const e2e = await startE2E({ data })
   await e2e.signIn()
   await e2e.page.locator('.van-tabbar').getByText('预约', { exact: true }).click()
   await shown(e2e, 'ReservationListPage').locator('.reservations__item').first().waitFor()
@@ -181,5 +182,21 @@ describe('the reservation tab', () => {
     )
     const reload = t.server.requests.filter((r) => r.path.endsWith('listreservation.do')).at(-1)
     expect(reload?.body.replace(/&token=.*$/, '')).toBe('userid=1')
+  })
+
+  it('deleting the last reservation opens a new tab shell without the reminder dot', async () => {
+    const data = sampleData()
+    const store = data.reservations
+    store.reservations = store.reservations.filter((r) => r.userId !== 1 || r.rvId === 5001)
+    t = await openTab(data)
+    await expect(t.page.locator('.van-badge--dot:visible').count()).resolves.toBe(1)
+    const list = shown(t, 'ReservationListPage')
+    await list.getByRole('button', { name: '删除' }).dispatchEvent('click')
+    await t.page.locator('.orv-alert').getByRole('button', { name: '确认' }).click()
+    await t.page.getByText('删除成功!').waitFor()
+    // the new shell stands above the emptied list and opens on "首页"
+    await shown(t, 'SchedulePage').waitFor()
+    await expect(t.page.locator('[data-page="TabsPage"]').count()).resolves.toBe(2)
+    await expect(t.page.locator('.van-badge--dot:visible').count()).resolves.toBe(0)
   })
 })
