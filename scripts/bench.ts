@@ -52,7 +52,7 @@ function instrument(): void {
       bench.longTasks.push({ start: e.startTime, duration: e.duration })
   }).observe({ type: 'longtask', buffered: true })
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries() as PerformanceEventTiming[]) {
+    for (const e of list.getEntries() as (PerformanceEventTiming & { interactionId?: number })[]) {
       bench.events.push({
         name: e.name,
         start: e.startTime,
