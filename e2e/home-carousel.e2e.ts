@@ -36,7 +36,7 @@ async function slideShown(e2e: E2E): Promise<{ picture: string; dot: number }> {
       box.x + box.width / 2,
       box.y + box.height - 30,
     )
-    const picture = hit instanceof HTMLImageElement ? (hit.src.split('/').pop() ?? '') : ''
+    const picture = hit?.tagName === 'IMG' ? (hit.getAttribute('src')?.split('/').pop() ?? '') : ''
     const dots = [...element.querySelectorAll('.van-swipe__indicator')]
     return { picture, dot: dots.findIndex((d) => d.matches('.van-swipe__indicator--active')) }
   })

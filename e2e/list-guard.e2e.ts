@@ -19,7 +19,7 @@ afterEach(async () => {
 function pagesAsked(e2e: E2E): string[] {
   return e2e.server.requests
     .filter((r) => r.path === LIST_PATH && !('commId' in r.fields))
-    .map((r) => r.fields.pageIndex)
+    .map((r) => String(r.fields.pageIndex))
 }
 
 async function until(e2e: E2E, holds: () => boolean, what: string): Promise<void> {
