@@ -17,9 +17,13 @@ import { ImagePicker, BrowserImagePicker } from '../platform/image-picker'
 import { FileTransfer, FetchFileTransfer } from '../platform/file-transfer'
 import { Overlays } from '../platform/overlays/overlays'
 import { VantOverlays } from '../platform/overlays/vant-overlays'
+import { MapKit, LeafletMapKit } from '../platform/map-kit'
+import { Dialer, BrowserDialer } from '../platform/dialer'
+import { SystemBrowser, WindowSystemBrowser } from '../platform/system-browser'
+import { AppLauncher, BrowserAppLauncher } from '../platform/app-launcher'
 import { PageNames } from '../ui/nav-stack'
 import { PageViews } from '../ui/views'
-import { APP_RUN_AS } from '../providers/constants'
+import { APP_RUN_AS, MAP_TILE_URL } from '../providers/constants'
 import { RegisteredPageNames } from './links'
 import { RegisteredPageViews } from './page-views'
 import { provideServices } from './services'
@@ -43,6 +47,10 @@ export function createAppInjector(win: Window): Injector {
     .provide(ImagePicker, () => new BrowserImagePicker(win.document))
     .provide(FileTransfer, () => new FetchFileTransfer())
     .provide(Overlays, () => new VantOverlays())
+    .provide(MapKit, () => new LeafletMapKit({ tileUrl: MAP_TILE_URL }))
+    .provide(Dialer, () => new BrowserDialer(win))
+    .provide(SystemBrowser, () => new WindowSystemBrowser(win))
+    .provide(AppLauncher, () => new BrowserAppLauncher(win))
     .provide(PageNames, () => new RegisteredPageNames())
     .provide(PageViews, () => new RegisteredPageViews())
   return provideServices(injector)

@@ -16,7 +16,15 @@ import { Camera } from '../platform/camera'
 import { ImagePicker } from '../platform/image-picker'
 import { FileTransfer } from '../platform/file-transfer'
 import { Overlays } from '../platform/overlays/overlays'
+import { MapKit } from '../platform/map-kit'
+import { Dialer } from '../platform/dialer'
+import { SystemBrowser } from '../platform/system-browser'
+import { AppLauncher } from '../platform/app-launcher'
 import {
+  FakeAppLauncher,
+  FakeDialer,
+  FakeMapKit,
+  FakeSystemBrowser,
   FakeCamera,
   FakeCredentialStore,
   FakeFileTransfer,
@@ -53,6 +61,10 @@ export interface TestApp {
   camera: FakeCamera
   imagePicker: FakeImagePicker
   fileTransfer: FakeFileTransfer
+  mapKit: FakeMapKit
+  dialer: FakeDialer
+  browser: FakeSystemBrowser
+  launcher: FakeAppLauncher
   events: EventBus
   /** The root stack, named "app", in front. */
   app: NavStack
@@ -74,6 +86,10 @@ export function createTestApp(): TestApp {
     camera: new FakeCamera(),
     imagePicker: new FakeImagePicker(),
     fileTransfer: new FakeFileTransfer(),
+    mapKit: new FakeMapKit(),
+    dialer: new FakeDialer(),
+    browser: new FakeSystemBrowser(),
+    launcher: new FakeAppLauncher(),
     events: new EventBus(),
   }
   const injector = new Injector()
@@ -91,6 +107,10 @@ export function createTestApp(): TestApp {
     .provideValue(Camera, parts.camera)
     .provideValue(ImagePicker, parts.imagePicker)
     .provideValue(FileTransfer, parts.fileTransfer)
+    .provideValue(MapKit, parts.mapKit)
+    .provideValue(Dialer, parts.dialer)
+    .provideValue(SystemBrowser, parts.browser)
+    .provideValue(AppLauncher, parts.launcher)
     .provideValue(EventBus, parts.events)
     .provide(ErrorHandler, () => new FakeErrorHandler())
     .provide(PageNames, () => new RegisteredPageNames())
