@@ -21,11 +21,9 @@ import { MapKit, LeafletMapKit } from '../platform/map-kit'
 import { Dialer, BrowserDialer } from '../platform/dialer'
 import { SystemBrowser, WindowSystemBrowser } from '../platform/system-browser'
 import { AppLauncher, BrowserAppLauncher } from '../platform/app-launcher'
-import { PageNames } from '../ui/nav-stack'
-import { PageViews } from '../ui/views'
+import { PageRegistry } from '../ui/registry'
 import { APP_RUN_AS, MAP_TILE_URL } from '../providers/constants'
-import { RegisteredPageNames } from './links'
-import { RegisteredPageViews } from './page-views'
+import { createPageRegistry } from './pages'
 import { provideServices } from './services'
 
 /** The platform facilities of a browser. */
@@ -51,7 +49,6 @@ export function createAppInjector(win: Window): Injector {
     .provide(Dialer, () => new BrowserDialer(win))
     .provide(SystemBrowser, () => new WindowSystemBrowser(win))
     .provide(AppLauncher, () => new BrowserAppLauncher(win))
-    .provide(PageNames, () => new RegisteredPageNames())
-    .provide(PageViews, () => new RegisteredPageViews())
+    .provide(PageRegistry, createPageRegistry)
   return provideServices(injector)
 }
