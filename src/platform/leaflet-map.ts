@@ -86,7 +86,7 @@ export function createLeafletMap(options: MapOptions, settings: MapKitSettings):
       else idleHandlers.push(handler)
     },
     addPositionMarker(picture) {
-      return new PositionMarker(map, picture)
+      return markRaw(new PositionMarker(map, picture))
     },
     addPlace(place: PlaceSpec) {
       const heading = document.createElement('h4')
@@ -97,7 +97,7 @@ export function createLeafletMap(options: MapOptions, settings: MapKitSettings):
         .addTo(map)
     },
     createLabelSet(kind, labels) {
-      const set = new LeafletLabelSet(map, kind, labels)
+      const set = markRaw(new LeafletLabelSet(map, kind, labels))
       sets.push(set)
       return set
     },
@@ -244,7 +244,7 @@ class LeafletLabelSet implements LabelSet {
         attached: false,
         label: undefined as unknown as LeafletLabel,
       }
-      entry.label = new LeafletLabel(spec, () => entry.el)
+      entry.label = markRaw(new LeafletLabel(spec, () => entry.el))
       return entry
     })
     this.labels = this.entries.map((entry) => entry.label)

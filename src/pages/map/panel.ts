@@ -1,7 +1,7 @@
 // What the community map's detail panel shows of a community record.
 import factPicture from '../../assets/img/u284.jpg'
 import personFallback from '../../assets/img/u-map-manager.jpg'
-import type { CommunityRecord } from '../../providers/community'
+import type { CommunityRecord } from '../../providers/api/communities'
 import { shownText } from './map-labels'
 
 export { personFallback }
