@@ -16,13 +16,14 @@ import { Camera, BrowserCamera } from '../platform/camera'
 import { ImagePicker, BrowserImagePicker } from '../platform/image-picker'
 import { FileTransfer, FetchFileTransfer } from '../platform/file-transfer'
 import { Overlays } from '../platform/overlays/overlays'
+import { BackHistory, WindowHistory } from '../platform/history'
 import { VantOverlays } from '../platform/overlays/vant-overlays'
 import { MapKit, LeafletMapKit } from '../platform/map-kit'
 import { Dialer, BrowserDialer } from '../platform/dialer'
 import { SystemBrowser, WindowSystemBrowser } from '../platform/system-browser'
 import { AppLauncher, BrowserAppLauncher } from '../platform/app-launcher'
 import { PageRegistry } from '../ui/registry'
-import { APP_RUN_AS, MAP_TILE_URL } from '../providers/constants'
+import { APP_RUN_AS, HTTP_TIMEOUT_MS, MAP_TILE_URL } from '../providers/constants'
 import { createPageRegistry } from './pages'
 import { provideServices } from './services'
 
@@ -34,7 +35,7 @@ export function createAppInjector(win: Window): Injector {
     .provide(RunStore, () => new MemoryRunStore())
     .provide(KeyValueDb, () => new IdbKeyValueDb())
     .provide(CredentialStore, () => new WebCryptoCredentialStore())
-    .provide(HttpClient, () => new FetchHttpClient())
+    .provide(HttpClient, () => new FetchHttpClient(HTTP_TIMEOUT_MS))
     .provide(EventBus, () => new EventBus())
     .provide(Splash, () => new DomSplash(win.document))
     .provide(PlatformCheck, () => new BrowserPlatformCheck(win, APP_RUN_AS))
@@ -49,6 +50,7 @@ export function createAppInjector(win: Window): Injector {
     .provide(Dialer, () => new BrowserDialer(win))
     .provide(SystemBrowser, () => new WindowSystemBrowser(win))
     .provide(AppLauncher, () => new BrowserAppLauncher(win))
+    .provide(BackHistory, () => new WindowHistory(win))
     .provide(PageRegistry, createPageRegistry)
   return provideServices(injector)
 }

@@ -20,6 +20,7 @@ import { MapKit } from '../platform/map-kit'
 import { Dialer } from '../platform/dialer'
 import { SystemBrowser } from '../platform/system-browser'
 import { AppLauncher } from '../platform/app-launcher'
+import { BackHistory } from '../platform/history'
 import {
   FakeAppLauncher,
   FakeDialer,
@@ -39,6 +40,7 @@ import {
   FakePlatformCheck,
   FakeSplash,
   FakeSystemAlert,
+  FakeBackHistory,
 } from '../platform/fakes'
 import { createAppStack, transitionsDone, type NavStack } from '../ui/nav-stack'
 import type { Page, PageClass } from '../ui/page'
@@ -67,6 +69,8 @@ export interface TestApp {
   browser: FakeSystemBrowser
   launcher: FakeAppLauncher
   events: EventBus
+  /** The session history: `history.pressBack()` is the phone's back key (once OrvaneApp runs). */
+  history: FakeBackHistory
   /** The root stack, named "app", in front. */
   app: NavStack
 }
@@ -92,6 +96,7 @@ export function createTestApp(): TestApp {
     browser: new FakeSystemBrowser(),
     launcher: new FakeAppLauncher(),
     events: new EventBus(),
+    history: new FakeBackHistory(),
   }
   const injector = new Injector()
     .provideValue(HttpClient, parts.http)
@@ -113,6 +118,7 @@ export function createTestApp(): TestApp {
     .provideValue(SystemBrowser, parts.browser)
     .provideValue(AppLauncher, parts.launcher)
     .provideValue(EventBus, parts.events)
+    .provideValue(BackHistory, parts.history)
     .provide(ErrorHandler, () => new FakeErrorHandler())
     .provide(PageRegistry, createPageRegistry)
   provideServices(injector)
