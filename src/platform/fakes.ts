@@ -32,8 +32,8 @@ import { SystemAlert } from './system-alert'
 import { AppLauncher, type AndroidIntent } from './app-launcher'
 import { Dialer, telAddress } from './dialer'
 import { SystemBrowser } from './system-browser'
+import { labelText } from './map-label-text'
 import {
-  labelText,
   MapKit,
   type LabelColours,
   type LabelKind,

@@ -20,7 +20,7 @@ import type {
   MapPoint,
   PlaceSpec,
 } from './map-kit'
-import { PILL_GAP } from './map-kit'
+import { PILL_GAP } from './map-label-text'
 
 /** Labels this far (in pixels) beyond the visible area are already on the page while panning. */
 const LABEL_MARGIN = 320

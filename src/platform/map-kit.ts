@@ -43,15 +43,6 @@ export interface LabelSpec {
   onTap?: (at: MapPoint) => void
 }
 
-/** Three non-breaking spaces between a pill's name and its counts. */
-export const PILL_GAP = '\u00a0\u00a0\u00a0'
-
-/** The text a label shows (and a screen reader reads), the disc's line break as "\n". */
-export function labelText(spec: Pick<LabelSpec, 'shape' | 'name' | 'first' | 'second'>): string {
-  const counts = `${spec.first}/${spec.second}`
-  return spec.shape.kind === 'disc' ? `${spec.name}\n${counts}` : `${spec.name}${PILL_GAP}${counts}`
-}
-
 export interface MapLabel {
   readonly spec: LabelSpec
   /** Shows it in other colours, same shape and texts. */
