@@ -6,7 +6,6 @@ import { Overlays } from '../../platform/overlays/overlays'
 import { HomeService } from '../../providers/home.service'
 import { withoutToken } from '../../providers/http.service'
 import { isFailure, isOk, statusOf, type UserRecord } from '../../providers/replies'
-import { PwdChangePage } from '../pwd-change/PwdChangePage'
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
 
@@ -52,7 +51,7 @@ export class AboutPage extends Page {
 
   onChangePwd(): void {
     this.logger.log('更改密码')
-    void this.nav.push(PwdChangePage, { id: this.userId })
+    void this.nav.push('PwdChangePage', { id: this.userId })
   }
 
   /** The "退出" button: asks for confirmation first. */

@@ -1,6 +1,7 @@
 import { markRaw } from 'vue'
-import { Page, type PageClass, type PageContext } from '../../ui/page'
-import { Paging } from '../../ui/paging'
+import { Page, type PageContext } from '../../ui/page'
+import type { PageTarget } from '../../ui/registry'
+import { Paging } from '../../ui/list'
 import { Logger } from '../../platform/logger'
 import { Overlays, type LoadingHandle } from '../../platform/overlays/overlays'
 import { HomeService } from '../../providers/home.service'
@@ -39,7 +40,7 @@ export abstract class CommunityList<F extends object> extends Page {
   abstract listQuery(pageIndex: number): RequestFields
 
   /** The detail card that a tapped row opens. */
-  protected abstract readonly detailPage: PageClass
+  protected abstract readonly detailPage: PageTarget
 
   /** The rows shown. */
   get speakers(): CommunityRecord[] {

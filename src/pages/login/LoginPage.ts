@@ -6,7 +6,6 @@ import { HomeService } from '../../providers/home.service'
 import { UserData } from '../../providers/user-data'
 import { withoutToken } from '../../providers/http.service'
 import { isOk, statusOf, type Reply, type ServerReply } from '../../providers/replies'
-import { TabsPage } from '../tabs-page/TabsPage'
 
 /** Entries of the remembered sign-in in the credential store. */
 const NAME_ENTRY = 'userName'
@@ -139,7 +138,7 @@ export class LoginPage extends Page {
     this.logger.log('登陆成功！')
     this.userData.login(username)
     // The push runs after this step, so the shell reads the values stored here.
-    const pushed = this.nav.push(TabsPage)
+    const pushed = this.nav.push('TabsPage')
     const remind = server.isHaveRemind
     this.store.set('userid', values.userid)
     this.store.set('token', values.token)
