@@ -15,6 +15,7 @@ import { LocationPlugin, BrowserLocationPlugin } from '../platform/location'
 import { Camera, BrowserCamera } from '../platform/camera'
 import { ImagePicker, BrowserImagePicker } from '../platform/image-picker'
 import { FileTransfer, FetchFileTransfer } from '../platform/file-transfer'
+import { InAppBrowser, WindowInAppBrowser } from '../platform/in-app-browser'
 import { Overlays } from '../platform/overlays/overlays'
 import { VantOverlays } from '../platform/overlays/vant-overlays'
 import { PageRegistry } from '../ui/registry'
@@ -40,6 +41,7 @@ export function createAppInjector(win: Window): Injector {
     .provide(Camera, () => new BrowserCamera(win.document))
     .provide(ImagePicker, () => new BrowserImagePicker(win.document))
     .provide(FileTransfer, () => new FetchFileTransfer())
+    .provide(InAppBrowser, () => new WindowInAppBrowser(win))
     .provide(Overlays, () => new VantOverlays())
     .provide(PageRegistry, createPageRegistry)
   return provideServices(injector)

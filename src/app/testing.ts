@@ -15,12 +15,14 @@ import { LocationPlugin } from '../platform/location'
 import { Camera } from '../platform/camera'
 import { ImagePicker } from '../platform/image-picker'
 import { FileTransfer } from '../platform/file-transfer'
+import { InAppBrowser } from '../platform/in-app-browser'
 import { Overlays } from '../platform/overlays/overlays'
 import {
   FakeCamera,
   FakeCredentialStore,
   FakeFileTransfer,
   FakeImagePicker,
+  FakeInAppBrowser,
   FakeDocumentTitle,
   FakeErrorHandler,
   FakeHttpClient,
@@ -54,6 +56,7 @@ export interface TestApp {
   camera: FakeCamera
   imagePicker: FakeImagePicker
   fileTransfer: FakeFileTransfer
+  browser: FakeInAppBrowser
   events: EventBus
   /** The root stack, named "app", in front. */
   app: NavStack
@@ -75,6 +78,7 @@ export function createTestApp(): TestApp {
     camera: new FakeCamera(),
     imagePicker: new FakeImagePicker(),
     fileTransfer: new FakeFileTransfer(),
+    browser: new FakeInAppBrowser(),
     events: new EventBus(),
   }
   const injector = new Injector()
@@ -92,6 +96,7 @@ export function createTestApp(): TestApp {
     .provideValue(Camera, parts.camera)
     .provideValue(ImagePicker, parts.imagePicker)
     .provideValue(FileTransfer, parts.fileTransfer)
+    .provideValue(InAppBrowser, parts.browser)
     .provideValue(EventBus, parts.events)
     .provide(ErrorHandler, () => new FakeErrorHandler())
     .provide(PageRegistry, createPageRegistry)

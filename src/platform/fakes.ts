@@ -15,10 +15,12 @@ import {
   type UploadOutcome,
 } from './file-transfer'
 import { Logger } from './logger'
+import { InAppBrowser } from './in-app-browser'
 import {
   Overlays,
   initialInputState,
   pressAlertButton,
+  tapBesideAlert,
   type ActionSheetOptions,
   type AlertInputState,
   type AlertOptions,
@@ -253,6 +255,13 @@ export class FakeOverlays extends Overlays {
     if (pressAlertButton(alert, button)) alert.open = false
   }
 
+  /** Taps beside the alert in front, as a person would. */
+  tapBesideAlert(): void {
+    const alert = this.openAlert
+    if (!alert) throw new Error('no alert is open')
+    if (tapBesideAlert(alert)) alert.open = false
+  }
+
   /** Taps a button of the newest action sheet. */
   tapSheet(text: string): void {
     const sheet = this.sheets.at(-1)
@@ -336,5 +345,14 @@ export class FakeFileTransfer extends FileTransfer {
     const upload = this.uploads.at(-1)
     if (!upload) throw new Error('nothing was uploaded')
     return upload
+  }
+}
+
+/** Records the outside pages it was asked to open. */
+export class FakeInAppBrowser extends InAppBrowser {
+  readonly opened: { address: string; target: string }[] = []
+
+  open(address: string, target: '_blank' | '_system'): void {
+    this.opened.push({ address, target })
   }
 }

@@ -3,40 +3,7 @@ import { EventBus } from '../platform/event-bus'
 import { FakeHttpClient, FakeKeyValueDb, json } from '../platform/fakes'
 import { SAMPLE_DATA_PATH, SampleData, queryWords, type SampleSession } from './sample-data'
 import { UserData } from './user-data'
-
-function session(id: number, name: string, tracks: string[] | undefined, speakerNames?: string[]) {
-  return { id, name, tracks, speakerNames }
-}
-
-/** Two days: the first with two groups, the second with one. */
-function fixture() {
-  return {
-    schedule: [
-      {
-        date: 'Day one',
-        groups: [
-          {
-            time: '09:00',
-            sessions: [
-              session(1, 'Cable Basics', ['Network', 'apple'], ['Ann Zed', 'Nobody Here']),
-              session(2, 'Fibre Splicing', ['Zebra'], ['Bob Young']),
-            ],
-          },
-          {
-            time: '11:00',
-            sessions: [session(3, 'Open Floor', []), session(4, 'Site Survey', ['Network'])],
-          },
-        ],
-      },
-      { date: 'Day two', groups: [{ sessions: [session(5, 'Wrap-up', ['apple'], ['Ann Zed'])] }] },
-    ],
-    speakers: [
-      { id: 10, name: 'Ann Zed', profilePic: 'a.svg', about: 'A.', notes: 'kept' },
-      { id: 11, name: 'Bob Young', profilePic: 'b.svg', about: 'B.', sessions: [{ id: 2 }] },
-    ],
-    map: [{ name: 'Hall', lat: 1, lng: 2, center: true }],
-  }
-}
+import { sampleFixture as fixture, sampleSession as session } from './sample-data.fixture'
 
 function service(body: unknown = fixture()) {
   const http = new FakeHttpClient()

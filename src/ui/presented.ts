@@ -1,0 +1,108 @@
+// Pages shown over the app rather than on a stack of it: modal pages, which
+// cover the screen, and popovers, which stand by the control that opened
+// them. Each lives on a stack of its own and hands a result back to its
+// opener when it closes.
+import { markRaw, reactive } from 'vue'
+import type { Injector } from '../platform/injector'
+import type { Anchor } from '../platform/anchor'
+import { NavStack } from './nav-stack'
+import { mayLeave } from './leave-guard'
+import type { Page } from './page'
+import type { PageTarget } from './registry'
+
+export interface Presentation {
+  readonly id: number
+  readonly kind: 'modal' | 'popover'
+  readonly stack: NavStack
+  /** The control a popover stands by; none for a modal page. */
+  readonly anchor?: Anchor
+}
+
+interface Open extends Presentation {
+  finish(result: unknown): void
+}
+
+let nextId = 1
+
+/** The modal pages and popovers open over the app, the newest last. */
+export class PresentedPages {
+  readonly shown: Presentation[] = reactive([])
+  private readonly open: Open[] = []
+
+  constructor(private readonly injector: Injector) {}
+
+  /** The presentation in front, which the back key closes first. */
+  get front(): Presentation | undefined {
+    return this.shown.at(-1)
+  }
+
+  /** Shows a page as a modal over `opener`'s app; yields what it hands back when it closes. */
+  modal<R = unknown>(opener: NavStack, page: PageTarget, data?: unknown): Promise<R | undefined> {
+    return this.present<R>('modal', opener, page, data)
+  }
+
+  /** Shows a page as a popover by the control at `anchor`; a tap beside it closes it with nothing. */
+  popover<R = unknown>(
+    opener: NavStack,
+    page: PageTarget,
+    data?: unknown,
+    anchor?: Anchor,
+  ): Promise<R | undefined> {
+    return this.present<R>('popover', opener, page, data, anchor)
+  }
+
+  /**
+   * Closes the presentation that holds `page`, handing `result` to its opener,
+   * once the page's leave guard allows it. A page that is not presented is
+   * popped off its own stack instead. Yields whether the page went.
+   */
+  async dismiss(page: Page, result?: unknown): Promise<boolean> {
+    const presentation = this.open.find((entry) => entry.stack.entries.some((e) => e.page === page))
+    if (!presentation) {
+      const depth = page.nav.depth
+      await page.nav.pop()
+      return page.nav.depth < depth
+    }
+    return this.close(presentation, result)
+  }
+
+  /** Closes the presentation in front with no result (a tap beside a popover, the back key). */
+  dismissFront(): Promise<boolean> {
+    const front = this.open.at(-1)
+    return front ? this.close(front, undefined) : Promise.resolve(false)
+  }
+
+  private async present<R>(
+    kind: Presentation['kind'],
+    opener: NavStack,
+    page: PageTarget,
+    data: unknown,
+    anchor?: Anchor,
+  ): Promise<R | undefined> {
+    const stack = new NavStack(this.injector, opener.rootStack, { name: kind, swipeBack: false })
+    let finish!: (result: unknown) => void
+    const closed = new Promise<unknown>((resolve) => (finish = resolve))
+    const entry: Open = { id: nextId++, kind, stack, anchor, finish }
+    await stack.setRoot(page, data)
+    this.open.push(entry)
+    this.shown.push(markRaw({ id: entry.id, kind, stack, anchor }))
+    await stack.activate()
+    return (await closed) as R | undefined
+  }
+
+  private async close(entry: Open, result: unknown): Promise<boolean> {
+    const top = entry.stack.top
+    if (top && !(await mayLeave(top))) return false
+    const index = this.open.indexOf(entry)
+    if (index < 0) return false
+    this.open.splice(index, 1)
+    this.shown.splice(
+      this.shown.findIndex((shown) => shown.id === entry.id),
+      1,
+    )
+    entry.stack.deactivate()
+    entry.stack.unloadAll()
+    entry.finish(result)
+    return true
+  }
+}
