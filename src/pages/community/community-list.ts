@@ -25,15 +25,12 @@ export abstract class CommunityList<F extends object> extends Page {
 
   readonly paging = new Paging<CommunityRecord>({ pageSize: 10, pause: 500 })
 
-  protected readonly home: HomeService
-  protected readonly overlays: Overlays
-  protected readonly logger: Logger
+  protected readonly home = this.service(HomeService)
+  protected readonly overlays = this.service(Overlays)
+  protected readonly logger = this.service(Logger)
 
   constructor(ctx: PageContext) {
     super(ctx)
-    this.home = ctx.injector.get(HomeService)
-    this.overlays = ctx.injector.get(Overlays)
-    this.logger = ctx.injector.get(Logger)
   }
 
   /** The list query with its fields in the order the server expects. */

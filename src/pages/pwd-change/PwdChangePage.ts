@@ -1,4 +1,5 @@
 import { Page, type PageContext } from '../../ui/page'
+import { SubmitGuard } from '../../ui/submit-guard'
 import { Logger } from '../../platform/logger'
 import { Overlays } from '../../platform/overlays/overlays'
 import { HomeService } from '../../providers/home.service'
@@ -31,18 +32,15 @@ export class PwdChangePage extends Page {
   readonly userid: Id | undefined
   loginForm: PasswordForm = { password: '', newpassword: '', newpasswordfirm: '' }
   /** A change is under way; the button waits for its reply. */
-  changing = false
+  readonly changing = new SubmitGuard()
 
-  private readonly home: HomeService
-  private readonly overlays: Overlays
-  private readonly logger: Logger
+  private readonly home = this.service(HomeService)
+  private readonly overlays = this.service(Overlays)
+  private readonly logger = this.service(Logger)
 
   constructor(ctx: PageContext) {
     super(ctx)
     this.userid = idOf(this.navParams.get('id'))
-    this.home = ctx.injector.get(HomeService)
-    this.overlays = ctx.injector.get(Overlays)
-    this.logger = ctx.injector.get(Logger)
   }
 
   /** All three fields satisfy their rules. */
@@ -52,7 +50,7 @@ export class PwdChangePage extends Page {
   }
 
   get canSubmit(): boolean {
-    return this.valid && !this.changing
+    return this.valid && !this.changing.running
   }
 
   async onChangePwd(form: PasswordForm = this.loginForm): Promise<void> {
@@ -61,12 +59,7 @@ export class PwdChangePage extends Page {
       this.overlays.brief('两次输入的密码不一致！')
       return
     }
-    this.changing = true
-    try {
-      await this.change(form)
-    } finally {
-      this.changing = false
-    }
+    await this.changing.run(() => this.change(form))
   }
 
   private async change(form: PasswordForm): Promise<void> {

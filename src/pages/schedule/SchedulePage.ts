@@ -52,15 +52,12 @@ export class SchedulePage extends Page {
     { caption: '待开发', picture: 'index-u6.jpg' },
   ]
 
-  private readonly home: HomeService
-  private readonly title: DocumentTitle
-  private readonly logger: Logger
+  private readonly home = this.service(HomeService)
+  private readonly title = this.service(DocumentTitle)
+  private readonly logger = this.service(Logger)
 
   constructor(ctx: PageContext) {
     super(ctx)
-    this.home = ctx.injector.get(HomeService)
-    this.title = ctx.injector.get(DocumentTitle)
-    this.logger = ctx.injector.get(Logger)
   }
 
   override load(): void {
