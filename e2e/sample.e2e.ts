@@ -43,6 +43,11 @@ function alertTitled(e2e: E2E, title: string): Locator {
 /** A swipe from right to left across an element, as a finger does it. */
 async function swipeLeft(target: Locator): Promise<void> {
   await target.evaluate((element) => {
+    // The browser's touch classes; these tests compile without the DOM's types.
+    const { Touch, TouchEvent } = globalThis as unknown as {
+      Touch: new (init: object) => object
+      TouchEvent: new (type: string, init: object) => Event
+    }
     const box = element.getBoundingClientRect()
     const y = box.top + box.height / 2
     const touch = (x: number) =>

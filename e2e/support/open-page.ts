@@ -28,7 +28,10 @@ export async function openByName(
         }
         _vnode: { component: { subTree: { props: { app: { nav: Stack } } } } }
       }
-      const container = document.querySelector('#app') as unknown as Container
+      const { document } = globalThis as unknown as {
+        document: { querySelector(selector: string): unknown }
+      }
+      const container = document.querySelector('#app') as Container
       const mounted = container.__vue_app__
       // The root component draws the app's view, handed the root component `OrvaneApp`.
       const root = container._vnode.component.subTree.props.app.nav

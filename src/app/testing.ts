@@ -17,6 +17,7 @@ import { ImagePicker } from '../platform/image-picker'
 import { FileTransfer } from '../platform/file-transfer'
 import { InAppBrowser } from '../platform/in-app-browser'
 import { Overlays } from '../platform/overlays/overlays'
+import { BackHistory } from '../platform/history'
 import {
   FakeCamera,
   FakeCredentialStore,
@@ -33,6 +34,7 @@ import {
   FakePlatformCheck,
   FakeSplash,
   FakeSystemAlert,
+  FakeBackHistory,
 } from '../platform/fakes'
 import { createAppStack, transitionsDone, type NavStack } from '../ui/nav-stack'
 import type { Page, PageClass } from '../ui/page'
@@ -58,6 +60,8 @@ export interface TestApp {
   fileTransfer: FakeFileTransfer
   browser: FakeInAppBrowser
   events: EventBus
+  /** The session history: `history.pressBack()` is the phone's back key (once OrvaneApp runs). */
+  history: FakeBackHistory
   /** The root stack, named "app", in front. */
   app: NavStack
 }
@@ -80,6 +84,7 @@ export function createTestApp(): TestApp {
     fileTransfer: new FakeFileTransfer(),
     browser: new FakeInAppBrowser(),
     events: new EventBus(),
+    history: new FakeBackHistory(),
   }
   const injector = new Injector()
     .provideValue(HttpClient, parts.http)
@@ -98,6 +103,7 @@ export function createTestApp(): TestApp {
     .provideValue(FileTransfer, parts.fileTransfer)
     .provideValue(InAppBrowser, parts.browser)
     .provideValue(EventBus, parts.events)
+    .provideValue(BackHistory, parts.history)
     .provide(ErrorHandler, () => new FakeErrorHandler())
     .provide(PageRegistry, createPageRegistry)
   provideServices(injector)

@@ -13,7 +13,8 @@ import type { Overlays } from '../platform/overlays/overlays'
 import type { RunStore } from '../platform/run-store'
 import { APP_SERVE_URL } from './constants'
 import type { HomeService } from './home.service'
-import { isFailure, isOk, statusOf, type Reply, type ServerReply } from './replies'
+import { readStatus } from './api/operation'
+import type { PhotoRecordOperation } from './api/photos'
 import type { Notices } from './notice'
 
 export const PHOTO_PREFIX = 'data:image/jpeg;base64,'
@@ -54,8 +55,8 @@ export interface PhotoServiceTable {
   addButtonId: string
   /** Upload parameter names of the photos: the prefix and 1, 2, … */
   photoParamPrefix: string
-  /** Server path of both the upload and the plain post. */
-  path: string
+  /** The declared operation: its path serves both the upload and the plain post. */
+  operation: PhotoRecordOperation
   /** Form fields that must not be empty, and the message when one is. */
   requiredFields: readonly string[]
   emptyMessage: string
@@ -91,15 +92,11 @@ export function pick(source: object, names: readonly string[]): RecordValues {
   return values
 }
 
-/** True when the reply says the server refused: a status whose code is not 200. */
-function refused(reply: ServerReply): boolean {
-  return statusOf(reply) !== undefined && !isOk(reply)
-}
-
 /** True when an upload's reply body is a server reply that refuses. */
 function refusalIn(body: string): boolean {
   const reply = jsonObjectIn(body)
-  return reply !== undefined && refused(reply as ServerReply)
+  const status = readStatus(reply?.status)
+  return status !== undefined && status.code !== 200
 }
 
 export abstract class PhotoAttachmentService implements PhotoSlotModel {
@@ -248,12 +245,14 @@ export abstract class PhotoAttachmentService implements PhotoSlotModel {
     const options = this.addComImg(values)
     // The server takes the token in the address; it is read at this moment.
     const token = this.store.get('token') ?? 'null'
-    const address = encodeURI(`${this.baseUrl}${this.table.path}?token=${token}`)
+    const address = encodeURI(`${this.baseUrl}${this.table.operation.path}?token=${token}`)
     const outcome = await this.fileTransfer.upload(filePart ?? '', address, options)
     if (outcome.ok && !refusalIn(outcome.response)) {
       this.deps.overlays.brief(UPLOADED)
     } else {
-      this.deps.logger.error(`图片上传失败：${this.table.path}`, { status: outcome.status })
+      this.deps.logger.error(`图片上传失败：${this.table.operation.path}`, {
+        status: outcome.status,
+      })
     }
   }
 
@@ -273,16 +272,16 @@ export abstract class PhotoAttachmentService implements PhotoSlotModel {
   }
 
   async plainPost(fields: RecordValues): Promise<void> {
-    const reply: Reply = await this.deps.homeService.postData(this.table.path, fields)
-    if (!isFailure(reply) && !refused(reply)) {
+    const outcome = await this.deps.homeService.call(this.table.operation, fields)
+    if (outcome.ok) {
       this.deps.overlays.brief(this.table.postSucceeded)
       return
     }
     if (this.table.postFailed) this.deps.overlays.brief(this.table.postFailed)
     else
       this.deps.logger.error(
-        `提交失败：${this.table.path}`,
-        isFailure(reply) ? reply.msg : statusOf(reply),
+        `提交失败：${this.table.operation.path}`,
+        outcome.failure?.msg ?? outcome.status,
       )
   }
 }

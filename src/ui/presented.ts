@@ -28,12 +28,19 @@ let nextId = 1
 export class PresentedPages {
   readonly shown: Presentation[] = reactive([])
   private readonly open: Open[] = []
+  private readonly presentListeners = new Set<() => void>()
 
   constructor(private readonly injector: Injector) {}
 
   /** The presentation in front, which the back key closes first. */
   get front(): Presentation | undefined {
     return this.shown.at(-1)
+  }
+
+  /** Hears each modal page or popover that opens; hands back how to stop. */
+  onPresent(listener: () => void): () => void {
+    this.presentListeners.add(listener)
+    return () => this.presentListeners.delete(listener)
   }
 
   /** Shows a page as a modal over `opener`'s app; yields what it hands back when it closes. */
@@ -86,6 +93,7 @@ export class PresentedPages {
     await stack.setRoot(page, data)
     this.open.push(entry)
     this.shown.push(markRaw({ id: entry.id, kind, stack, anchor }))
+    this.presentListeners.forEach((listener) => listener())
     await stack.activate()
     return (await closed) as R | undefined
   }

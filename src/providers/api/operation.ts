@@ -87,6 +87,9 @@ export function listOperation<In = void, Row = unknown>(
   }
 }
 
+/** The input argument of a call: none for an operation that takes no input. */
+export type InputArgs<In> = [In] extends [void] ? [input?: In] : [input: In]
+
 /** The checked outcome of one call; it never rejects. */
 export type Outcome<Out> = Success<Out> | Refusal
 
@@ -114,11 +117,6 @@ export function isOk<Out>(outcome: Outcome<Out>): outcome is Success<Out> {
 /** The data of a successful outcome; undefined for a refusal or a failure. */
 export function dataOf<Out>(outcome: Outcome<Out>): Out | undefined {
   return outcome.ok ? outcome.data : undefined
-}
-
-/** The description a refusal carries; "" when none (or for a failure). */
-export function refusalText(outcome: Outcome<unknown>): string {
-  return outcome.ok ? '' : (outcome.status?.description ?? '')
 }
 
 /** A reply's status member as read; undefined when it is missing or not a record. */
