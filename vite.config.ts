@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin } from 'vite'
-import { iconStyleSheet } from './src/assets/icons/icons'
+import { iconStyleSheet } from './src/assets/icons/icons.ts'
 
 const ICON_SHEET = 'virtual:orvane-icons.css'
 const VANT_ICON_SHEET = /\/vant\/(es|lib)\/icon\/index\.css$/
