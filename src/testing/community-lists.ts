@@ -3,14 +3,14 @@
 // and the cases that the stock and new-build lists share.
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { toRaw } from 'vue'
-import { createTestApp, open } from '../../app/testing'
-import { json } from '../../platform/fakes'
-import type { HttpResponse } from '../../platform/http-client'
-import { emptyStockFilter, type CommunityRecord } from '../../providers/community'
-import { communityList } from '../../providers/api/communities'
-import type { Page, PageClass } from '../../ui/page'
-import { transitionsDone } from '../../ui/nav-stack'
-import type { StockList } from './stock-list'
+import { createTestApp, open } from '../app/testing'
+import { json } from '../platform/fakes'
+import type { HttpResponse } from '../platform/http-client'
+import { emptyStockFilter, type CommunityRecord } from '../providers/community'
+import { communityList } from '../providers/api/communities'
+import type { Page, PageClass } from '../ui/page'
+import { transitionsDone } from '../ui/nav-stack'
+import type { StockList } from '../pages/community/stock-list'
 
 const NAMES = ['翠湖', '云栖', '枫林', '锦绣', '望江', '松涛', '兰亭', '星河', '青禾', '石榴']
 
