@@ -3,7 +3,7 @@ import { EventBus } from '../platform/event-bus'
 import { FakeHttpClient, FakeKeyValueDb, json } from '../platform/fakes'
 import { SAMPLE_DATA_PATH, SampleData, queryWords, type SampleSession } from './sample-data'
 import { UserData } from './user-data'
-import { sampleFixture as fixture, sampleSession as session } from './sample-data.fixture'
+import { sampleFixture as fixture, sampleSession as session } from '../testing/sample-data'
 
 function service(body: unknown = fixture()) {
   const http = new FakeHttpClient()
