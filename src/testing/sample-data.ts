@@ -1,6 +1,6 @@
 // A small sample programme for tests of the sample data and its pages.
 import { json, type FakeHttpClient } from '../platform/fakes'
-import { SAMPLE_DATA_PATH } from './sample-data'
+import { SAMPLE_DATA_PATH } from '../providers/sample-data'
 
 export function sampleSession(
   id: number,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, settle } from '../../app/testing'
 import { PresentedPages } from '../../ui/presented'
 import { ErrorHandler } from '../../platform/error-handler'
-import { serveSample } from '../../providers/sample-data.fixture'
+import { serveSample } from '../../testing/sample-data'
 import type { ScheduleFilterPage } from './ScheduleFilterPage'
 
 /** Opens the filter as a modal over the app, the way the timeline does. */

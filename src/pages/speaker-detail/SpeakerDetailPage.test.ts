@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
 import { SampleData } from '../../providers/sample-data'
 import { createTestApp, open } from '../../app/testing'
-import { serveSample } from '../../providers/sample-data.fixture'
+import { serveSample } from '../../testing/sample-data'
 import type { SpeakerDetailPage } from './SpeakerDetailPage'
 
 describe('the speaker page', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, open, settle } from '../../app/testing'
 import { FakeErrorHandler } from '../../platform/fakes'
 import { ErrorHandler } from '../../platform/error-handler'
-import { serveSample } from '../../providers/sample-data.fixture'
+import { serveSample } from '../../testing/sample-data'
 import type { SpeakerListPage } from './SpeakerListPage'
 
 async function speakerList() {
