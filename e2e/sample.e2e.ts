@@ -192,7 +192,7 @@ describe('the speaker pages', () => {
 })
 
 describe('the support form', () => {
-  it('asks for a message, and asks before a typed message is dropped', async () => {
+  it('asks for a message, and asks before a typed message is dropped; a tap beside the dialog leaves', async () => {
     const t = await openApp()
     await openByName(t.page, 'SupportPage')
     const support = shown(t, 'SupportPage')
@@ -212,8 +212,10 @@ describe('the support form', () => {
     await expect(support.getByLabel('Enter your support message below').inputValue()).resolves.toBe(
       'The tablet will not sync',
     )
+    // "Leave" is the dialog's cancel button: a tap beside the dialog leaves as well.
     await support.getByRole('button', { name: '返回' }).click()
-    await dialog.getByRole('button', { name: 'Leave' }).click()
+    await dialog.waitFor()
+    await t.page.mouse.click(360, 640)
     await shown(t, 'LoginPage').waitFor()
   })
 })

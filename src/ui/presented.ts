@@ -18,16 +18,13 @@ export interface Presentation {
   readonly anchor?: Anchor
 }
 
-interface Open extends Presentation {
-  finish(result: unknown): void
-}
-
 let nextId = 1
 
 /** The modal pages and popovers open over the app, the newest last. */
 export class PresentedPages {
   readonly shown: Presentation[] = reactive([])
-  private readonly open: Open[] = []
+  /** How each open presentation hands its result to its opener. */
+  private readonly finishers = new Map<Presentation, (result: unknown) => void>()
   private readonly presentListeners = new Set<() => void>()
 
   constructor(private readonly injector: Injector) {}
@@ -64,7 +61,9 @@ export class PresentedPages {
    * popped off its own stack instead. Yields whether the page went.
    */
   async dismiss(page: Page, result?: unknown): Promise<boolean> {
-    const presentation = this.open.find((entry) => entry.stack.entries.some((e) => e.page === page))
+    const presentation = this.shown.find((shown) =>
+      shown.stack.entries.some((e) => e.page === page),
+    )
     if (!presentation) {
       const depth = page.nav.depth
       await page.nav.pop()
@@ -75,7 +74,7 @@ export class PresentedPages {
 
   /** Closes the presentation in front with no result (a tap beside a popover, the back key). */
   dismissFront(): Promise<boolean> {
-    const front = this.open.at(-1)
+    const front = this.front
     return front ? this.close(front, undefined) : Promise.resolve(false)
   }
 
@@ -87,30 +86,26 @@ export class PresentedPages {
     anchor?: Anchor,
   ): Promise<R | undefined> {
     const stack = new NavStack(this.injector, opener.rootStack, { name: kind, swipeBack: false })
-    let finish!: (result: unknown) => void
-    const closed = new Promise<unknown>((resolve) => (finish = resolve))
-    const entry: Open = { id: nextId++, kind, stack, anchor, finish }
     await stack.setRoot(page, data)
-    this.open.push(entry)
-    this.shown.push(markRaw({ id: entry.id, kind, stack, anchor }))
+    const presentation: Presentation = markRaw({ id: nextId++, kind, stack, anchor })
+    const closed = new Promise<unknown>((resolve) => this.finishers.set(presentation, resolve))
+    this.shown.push(presentation)
     this.presentListeners.forEach((listener) => listener())
     await stack.activate()
     return (await closed) as R | undefined
   }
 
-  private async close(entry: Open, result: unknown): Promise<boolean> {
-    const top = entry.stack.top
+  private async close(presentation: Presentation, result: unknown): Promise<boolean> {
+    const top = presentation.stack.top
     if (top && !(await mayLeave(top))) return false
-    const index = this.open.indexOf(entry)
-    if (index < 0) return false
-    this.open.splice(index, 1)
-    this.shown.splice(
-      this.shown.findIndex((shown) => shown.id === entry.id),
-      1,
-    )
-    entry.stack.deactivate()
-    entry.stack.unloadAll()
-    entry.finish(result)
+    const finish = this.finishers.get(presentation)
+    // Closed meanwhile, by another tap while the guard was asking.
+    if (!finish) return false
+    this.finishers.delete(presentation)
+    this.shown.splice(this.shown.indexOf(presentation), 1)
+    presentation.stack.deactivate()
+    presentation.stack.unloadAll()
+    finish(result)
     return true
   }
 }
