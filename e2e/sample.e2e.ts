@@ -266,3 +266,14 @@ describe('the address bar', () => {
     },
   )
 })
+
+describe('the sample map', () => {
+  it('shows a marker for every map point of the sample data and fades in', async () => {
+    const t = await openApp()
+    await openByName(t.page, 'Map')
+    const map = shown(t, 'MapPage')
+    await map.getByText('Map', { exact: true }).waitFor()
+    await map.locator('.map-sample--shown').waitFor()
+    await expect(map.locator('.leaflet-marker-icon').count()).resolves.toBe(6)
+  })
+})

@@ -4,6 +4,7 @@
 //   /report/webservice/http/<area>/<operation>.do   the app's operations
 //   /report/resource/image/common/<file>            the home and record pictures
 //   /mapservice/v3/geocode/regeo                     reverse geocoding
+//   /mapservice/tiles/..., /mapservice/navigation    map tiles, marker, navigation page
 //
 // POST bodies are form-encoded with the sign-in token as the last field; every
 // operation but sign-in and the picture list needs a live token. Replies are
@@ -19,6 +20,7 @@ import type { Area, Operation, OperationTable, PictureAddress } from './area'
 import { communityArea } from './communities'
 import { FormError, FormFields, parseForm, type FormPair } from './form'
 import { reverseGeocode } from './map-service'
+import { MAP_WEB, mapWeb } from './map-web'
 import { MAX_UPLOAD, PhotoRecords } from './photos'
 import { notYours, Refusal, reply, signedOut, type Payload } from './reply'
 import { sampleData as baseSampleData, type SampleData, type SampleOptions } from './sample-data'
@@ -277,6 +279,13 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
       const answer = reverseGeocode(data, url.searchParams, mapKey)
       outcome = ` ${answer.info}`
       send(res, 200, answer)
+    } else if (path.startsWith(MAP_WEB) && req.method === 'GET') {
+      const answer = await mapWeb(path, url.searchParams)
+      if (!answer) res.writeHead(404).end()
+      else
+        res
+          .writeHead(answer.status, { 'Content-Type': answer.type, ...answer.headers })
+          .end(answer.body)
     } else if (path.startsWith(PICTURES) && req.method === 'GET') {
       await sendPicture(res, path.slice(PICTURES.length))
     } else if (upload) {

@@ -27,7 +27,7 @@ describe('the popover of links', () => {
   it('a link opens its page in a new browser window and closes the popover', async () => {
     const { page, browser, presented, closed } = await popover()
     await page.close(page.links[1].address)
-    expect(browser.opened).toEqual([{ address: page.links[1].address, target: '_blank' }])
+    expect(browser.opened).toEqual([page.links[1].address])
     expect(presented.shown).toEqual([])
     expect(await closed).toBeUndefined()
   })

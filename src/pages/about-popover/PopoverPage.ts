@@ -1,6 +1,6 @@
 import { Page } from '../../ui/page'
 import { PresentedPages } from '../../ui/presented'
-import { InAppBrowser } from '../../platform/in-app-browser'
+import { SystemBrowser } from '../../platform/system-browser'
 
 export interface PopoverLink {
   label: string
@@ -20,11 +20,11 @@ export class PopoverPage extends Page {
   readonly links = POPOVER_LINKS
 
   private readonly presented = this.service(PresentedPages)
-  private readonly browser = this.service(InAppBrowser)
+  private readonly browser = this.service(SystemBrowser)
 
   /** Opens the page in a new browser window and closes the popover. */
   close(address: string): Promise<boolean> {
-    this.browser.open(address, '_blank')
+    this.browser.open(address)
     return this.presented.dismiss(this)
   }
 

@@ -14,11 +14,6 @@ function placeholder(name: keyof typeof placeholders, link?: PageLink) {
 }
 
 export default [
-  // Community map
-  placeholder('DetailMapPage', { name: 'DetailMap', segment: 'detailmap' }),
-  placeholder('MainMapPage', { name: 'MainMap', segment: 'mainmap' }),
-  placeholder('GridMapPage', { name: 'GridMap', segment: 'gridmap' }),
-  placeholder('MapPage', { name: 'Map', segment: 'map' }),
   // Campaigns, questionnaires and reservations
   placeholder('InvestigatePage', { name: 'Investigate', segment: 'investigate' }),
   placeholder('InvestigateTypePage', { name: 'InvestigateType', segment: 'investigateType' }),

@@ -2,20 +2,6 @@
 // is registered under its own class name and shows its title.
 import { TitledPage } from './TitledPage'
 
-// Community map
-export class DetailMapPage extends TitledPage {
-  readonly title = '地图'
-}
-export class MainMapPage extends TitledPage {
-  readonly title = '地图'
-}
-export class GridMapPage extends TitledPage {
-  readonly title = '地图'
-}
-export class MapPage extends TitledPage {
-  readonly title = 'Map'
-}
-
 // Campaigns, questionnaires and reservations
 export class InvestigatePage extends TitledPage {
   readonly title = '调研'
