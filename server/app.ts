@@ -360,7 +360,7 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
 class BodyTooLarge extends Error {}
 
 /** How long the rest of an unread body is let in (and dropped) after the answer, before the connection ends. */
-const UNREAD_LINGER_MS = 2000
+const UNREAD_LINGER_MS = 10_000
 
 /**
  * Answers a request whose body is not (or no longer) read, and closes the

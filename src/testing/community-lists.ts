@@ -10,7 +10,7 @@ import { emptyStockFilter, type CommunityRecord } from '../providers/community'
 import { communityList } from '../providers/api/communities'
 import type { Page, PageClass } from '../ui/page'
 import { transitionsDone } from '../ui/nav-stack'
-import type { StockList } from '../pages/community/stock-list'
+import type { StockList } from '../pages/community-family/stock-list'
 
 const NAMES = ['翠湖', '云栖', '枫林', '锦绣', '望江', '松涛', '兰亭', '星河', '青禾', '石榴']
 
