@@ -19,6 +19,7 @@ import {
   Overlays,
   initialInputState,
   pressAlertButton,
+  tapBesideAlert,
   type ActionSheetOptions,
   type AlertInputState,
   type AlertOptions,
@@ -269,6 +270,13 @@ export class FakeOverlays extends Overlays {
     const button = alert.options.buttons.find((candidate) => candidate.text === text)
     if (!button) throw new Error(`the alert has no button ${text}`)
     if (pressAlertButton(alert, button)) alert.open = false
+  }
+
+  /** Taps beside the alert in front, as a person would. */
+  tapBesideAlert(): void {
+    const alert = this.openAlert
+    if (!alert) throw new Error('no alert is open')
+    if (tapBesideAlert(alert)) alert.open = false
   }
 
   /** Taps a button of the newest action sheet. */

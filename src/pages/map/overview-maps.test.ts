@@ -92,7 +92,9 @@ describe('the sample map', () => {
   it('centres on the first centre point at zoom 16, titles every marker and fades in once idle', async () => {
     const t = createTestApp()
     t.http.handler = (request) =>
-      request.url === 'assets/data/data.json' ? json({ map: POINTS }) : { status: 404, body: '' }
+      request.url === 'assets/data/data.json'
+        ? json({ schedule: [], map: POINTS })
+        : { status: 404, body: '' }
     const page = await open(t.app, MapPage)
     await settle()
     const map = t.mapKit.last

@@ -9,7 +9,7 @@ async function drawn(name: string) {
   const t = createTestApp()
   t.http.handler = (request) =>
     request.url === 'assets/data/data.json'
-      ? json({ map: [{ name: 'Hall', lat: 30.27, lng: 120.15, center: true }] })
+      ? json({ schedule: [], map: [{ name: 'Hall', lat: 30.27, lng: 120.15, center: true }] })
       : json({ status: { code: 200 }, results: [] })
   const view = await drawPage(t, await open<Page>(t.app, name))
   await view.settle()

@@ -30,13 +30,4 @@ export default [
   placeholder('SmallCompanyDetailPage'),
   placeholder('AddSmallCompanyPage'),
   placeholder('SmallCompanyUpdatePage'),
-  // Sample pages kept from the app's starting point: registered, opened by no control
-  placeholder('SignupPage', { name: 'SignupPage', segment: 'signup' }),
-  placeholder('AccountPage', { name: 'AccountPage', segment: 'account' }),
-  placeholder('ScheduleFilterPage', { name: 'ScheduleFilter', segment: 'scheduleFilter' }),
-  placeholder('SpeakerListPage', { name: 'SpeakerList', segment: 'speakerList' }),
-  placeholder('SpeakerDetailPage', { name: 'SpeakerDetail', segment: 'speakerDetail/:speakerId' }),
-  placeholder('SupportPage', { name: 'SupportPage', segment: 'support' }),
-  placeholder('PopoverPage'),
-  placeholder('TutorialPage', { name: 'Tutorial', segment: 'tutorial' }),
 ]

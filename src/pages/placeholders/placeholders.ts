@@ -48,29 +48,3 @@ export class AddSmallCompanyPage extends TitledPage {
 export class SmallCompanyUpdatePage extends TitledPage {
   readonly title = '修改小微企业'
 }
-
-// Sample pages kept from the app's starting point: registered, opened by no control
-export class SignupPage extends TitledPage {
-  readonly title = 'Signup'
-}
-export class AccountPage extends TitledPage {
-  readonly title = 'Account'
-}
-export class ScheduleFilterPage extends TitledPage {
-  readonly title = 'Filter Sessions'
-}
-export class SpeakerListPage extends TitledPage {
-  readonly title = 'Speakers'
-}
-export class SpeakerDetailPage extends TitledPage {
-  readonly title = ''
-}
-export class SupportPage extends TitledPage {
-  readonly title = 'Support'
-}
-export class PopoverPage extends TitledPage {
-  readonly title = ''
-}
-export class TutorialPage extends TitledPage {
-  readonly title = ''
-}
