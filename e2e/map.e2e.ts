@@ -99,6 +99,13 @@ describe('the community map', () => {
     const contentBox = await map.locator('.orv-content').boundingBox()
     expect(Math.round(mapBox!.height)).toBe(Math.round(contentBox!.height * 0.38))
 
+    // the back key closes the sheet, and the map stays
+    await panel.getByRole('button', { name: '导航' }).click()
+    await t.page.getByText('请选择导航方式').waitFor()
+    await t.page.goBack()
+    await t.page.getByText('请选择导航方式').waitFor({ state: 'hidden' })
+    await panel.getByText('社区名称：澜岸花园').waitFor()
+
     // in a plain tab there is no position to hand off
     await panel.getByRole('button', { name: '导航' }).click()
     await t.page.getByText('请选择导航方式').waitFor()

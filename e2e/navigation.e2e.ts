@@ -2,6 +2,7 @@
 // key (the browser's back button here) and the pages' code, which loads when
 // a page is first opened.
 import { afterEach, describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { shown, startE2E, type E2E } from './support/harness'
 
 const SIGN_OUT_PATH = '/report/webservice/http/useraction/signout.do'
@@ -82,5 +83,46 @@ describe('pages that load when opened', () => {
     await openCommunityList(t)
     expect(scripts.some((path) => /\/CommunityListPage-[\w-]+\.js$/.test(path))).toBe(true)
     expect(scripts.some((path) => /\/AboutPage-[\w-]+\.js$/.test(path))).toBe(false)
+  })
+})
+
+describe('the back key over dialogs, sheets and pickers', () => {
+  /** Presses the back key: what is open closes, and the page stays in front. */
+  async function backCloses(e2e: E2E, open: Locator, stays: string): Promise<void> {
+    await open.waitFor()
+    await e2e.page.goBack()
+    await open.waitFor({ state: 'hidden' })
+    await shown(e2e, stays).waitFor()
+  }
+
+  it('closes the sign-out question as "取消" does, then pops the shell', async () => {
+    t = await startE2E()
+    await t.signIn()
+    await t.page.locator('.van-tabbar').getByText('我的', { exact: true }).click()
+    await shown(t, 'AboutPage').getByText('退出', { exact: true }).click()
+    const question = t.page.locator('.van-dialog').filter({ hasText: '确定要退出当前账号吗?' })
+    await backCloses(t, question, 'AboutPage')
+    await t.page.locator('.van-tabbar').waitFor()
+    expect(t.server.requests.some((request) => request.path === SIGN_OUT_PATH)).toBe(false)
+
+    await t.page.goBack()
+    await t.page.getByPlaceholder('手机号码').waitFor()
+    await expect(t.page.locator('.van-dialog:visible').count()).resolves.toBe(0)
+  })
+
+  it('closes a filter form choice list and its month picker before the form', async () => {
+    t = await startE2E()
+    await t.signIn()
+    await shown(t, 'SchedulePage').getByAltText('存量').click()
+    await shown(t, 'PreCommunityListPage').getByRole('button', { name: '筛选' }).click()
+    const form = shown(t, 'PreCommunityOptionPage')
+    await form.getByText('分公司', { exact: true }).click()
+    await backCloses(t, t.page.getByRole('dialog', { name: '分公司' }), 'PreCommunityOptionPage')
+
+    await form.getByText('时间', { exact: true }).click()
+    await backCloses(t, t.page.locator('.van-picker'), 'PreCommunityOptionPage')
+
+    await t.page.goBack()
+    await shown(t, 'PreCommunityListPage').waitFor()
   })
 })

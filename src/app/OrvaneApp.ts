@@ -7,6 +7,7 @@ import { EventBus } from '../platform/event-bus'
 import { Logger } from '../platform/logger'
 import { UserData } from '../providers/user-data'
 import { BackHistory } from '../platform/history'
+import { BackLayers } from '../platform/back-layers'
 import { createAppStack, type NavStack } from '../ui/nav-stack'
 import { BackKey } from '../ui/back-key'
 import { PresentedPages } from '../ui/presented'
@@ -29,7 +30,12 @@ export class OrvaneApp {
     const events = injector.get(EventBus)
     const logger = injector.get(Logger)
     this.nav = createAppStack(injector)
-    this.backKey = new BackKey(injector.get(BackHistory), this.nav, injector.get(PresentedPages))
+    this.backKey = new BackKey(
+      injector.get(BackHistory),
+      this.nav,
+      injector.get(PresentedPages),
+      injector.get(BackLayers),
+    )
     this.backKey.start()
     const self = reactive(this) as this
 

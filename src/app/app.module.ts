@@ -17,6 +17,7 @@ import { ImagePicker, BrowserImagePicker } from '../platform/image-picker'
 import { FileTransfer, FetchFileTransfer } from '../platform/file-transfer'
 import { Overlays } from '../platform/overlays/overlays'
 import { BackHistory, WindowHistory } from '../platform/history'
+import { BackLayers } from '../platform/back-layers'
 import { VantOverlays } from '../platform/overlays/vant-overlays'
 import { MapKit, LeafletMapKit } from '../platform/map-kit'
 import { Dialer, BrowserDialer } from '../platform/dialer'
@@ -45,7 +46,8 @@ export function createAppInjector(win: Window): Injector {
     .provide(Camera, () => new BrowserCamera(win.document))
     .provide(ImagePicker, () => new BrowserImagePicker(win.document))
     .provide(FileTransfer, () => new FetchFileTransfer())
-    .provide(Overlays, () => new VantOverlays())
+    .provide(BackLayers, () => new BackLayers())
+    .provide(Overlays, (i) => new VantOverlays(i.get(BackLayers)))
     .provide(MapKit, () => new LeafletMapKit({ tileUrl: MAP_TILE_URL }))
     .provide(Dialer, () => new BrowserDialer(win))
     .provide(SystemBrowser, () => new WindowSystemBrowser(win))

@@ -9,7 +9,7 @@ class PushedPage extends Page {}
 /** Signed in: the sign-in page with the tab shell above it, the back key on. */
 async function signedIn() {
   const t = createTestApp()
-  new BackKey(t.history, t.app).start()
+  new BackKey(t.history, t.app, undefined, t.backLayers).start()
   await t.app.setRoot('LoginPage')
   const login = t.app.top
   t.store.set('token', 'tok-1')
@@ -82,5 +82,76 @@ describe('the system back key', () => {
     await settle()
     expect(names(reservations.entries)).toEqual(['ReservationListPage'])
     expect(names(t.app.entries)).toEqual(['LoginPage', 'TabsPage'])
+  })
+})
+
+describe('the back key over alerts, action sheets and pickers', () => {
+  async function withPage() {
+    const t = await signedIn()
+    const home = t.shell.shell.current!
+    await home.push(PushedPage)
+    return { ...t, home }
+  }
+
+  it('closes the alert in front as its cancel button would, and keeps the page', async () => {
+    const t = await withPage()
+    const answers: string[] = []
+    t.overlays.alert({
+      title: '退出',
+      buttons: [
+        { text: '取消', role: 'cancel', handler: () => void answers.push('取消') },
+        { text: '确定', handler: () => void answers.push('确定') },
+      ],
+    })
+    // Opening it adds the entry that the press takes.
+    expect(t.history.depth).toBe(3)
+    t.history.pressBack()
+    await settle()
+    expect(answers).toEqual(['取消'])
+    expect(t.overlays.openAlert).toBeUndefined()
+    expect(names(t.home.entries)).toEqual(['SchedulePage', 'PushedPage'])
+
+    t.history.pressBack()
+    await settle()
+    expect(names(t.home.entries)).toEqual(['SchedulePage'])
+  })
+
+  it('closes the newest first: an alert over a sheet, then the sheet by its cancel, then the page', async () => {
+    const t = await withPage()
+    const done: string[] = []
+    t.overlays.actionSheet({
+      title: '请选择导航方式',
+      buttons: [
+        { text: '浏览器', handler: () => void done.push('浏览器') },
+        { text: '取消', role: 'cancel', handler: () => void done.push('sheet cancelled') },
+      ],
+    })
+    const sheet = t.overlays.sheets.at(-1)
+    t.overlays.alert({ title: '提示', buttons: [{ text: '确认' }] })
+
+    t.history.pressBack()
+    await settle()
+    expect(t.overlays.openAlert).toBeUndefined()
+    expect(t.overlays.sheetOpen(sheet)).toBe(true)
+    t.history.pressBack()
+    await settle()
+    expect(t.overlays.sheetOpen(sheet)).toBe(false)
+    expect(done).toEqual(['sheet cancelled'])
+    expect(names(t.home.entries)).toEqual(['SchedulePage', 'PushedPage'])
+    t.history.pressBack()
+    await settle()
+    expect(names(t.home.entries)).toEqual(['SchedulePage'])
+  })
+
+  it('leaves alone what its own buttons closed: the next press pops the page', async () => {
+    const t = await withPage()
+    t.overlays.alert({ title: '提示', buttons: [{ text: '确认' }] })
+    t.overlays.tapAlert('确认')
+    t.overlays.actionSheet({ buttons: [{ text: '取消', role: 'cancel' }] })
+    t.overlays.tapSheet('取消')
+    expect(t.backLayers.count).toBe(0)
+    t.history.pressBack()
+    await settle()
+    expect(names(t.home.entries)).toEqual(['SchedulePage'])
   })
 })

@@ -21,6 +21,7 @@ import { Dialer } from '../platform/dialer'
 import { SystemBrowser } from '../platform/system-browser'
 import { AppLauncher } from '../platform/app-launcher'
 import { BackHistory } from '../platform/history'
+import { BackLayers } from '../platform/back-layers'
 import {
   FakeAppLauncher,
   FakeDialer,
@@ -71,18 +72,22 @@ export interface TestApp {
   events: EventBus
   /** The session history: `history.pressBack()` is the phone's back key (once OrvaneApp runs). */
   history: FakeBackHistory
+  /** What the back key closes before a page: the open alerts, sheets and pickers. */
+  backLayers: BackLayers
   /** The root stack, named "app", in front. */
   app: NavStack
 }
 
 export function createTestApp(): TestApp {
+  const backLayers = new BackLayers()
   const parts = {
+    backLayers,
     http: new FakeHttpClient(),
     store: new MemoryRunStore(),
     db: new FakeKeyValueDb(),
     credentials: new FakeCredentialStore(),
     logger: new FakeLogger(),
-    overlays: new FakeOverlays(),
+    overlays: new FakeOverlays(backLayers),
     platform: new FakePlatformCheck(),
     splash: new FakeSplash(),
     title: new FakeDocumentTitle(),
@@ -119,6 +124,7 @@ export function createTestApp(): TestApp {
     .provideValue(AppLauncher, parts.launcher)
     .provideValue(EventBus, parts.events)
     .provideValue(BackHistory, parts.history)
+    .provideValue(BackLayers, backLayers)
     .provide(ErrorHandler, () => new FakeErrorHandler())
     .provide(PageRegistry, createPageRegistry)
   provideServices(injector)

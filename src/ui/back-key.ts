@@ -1,3 +1,4 @@
+import type { BackLayers } from '../platform/back-layers'
 import type { BackHistory } from '../platform/history'
 import { frontChain, type NavStack } from './nav-stack'
 import type { PresentedPages } from './presented'
@@ -7,8 +8,9 @@ import type { PresentedPages } from './presented'
  * the top page of the stack in front; on a tab's root page it pops the tab
  * shell (so the sign-in page shows again, still signed in); on the sign-in
  * page it leaves the app. Each push adds one history entry, so the browser's
- * back button and the phone's back key both reach it. A modal page or
- * popover in front is closed first; it too adds an entry when it opens.
+ * back button and the phone's back key both reach it. An alert, action
+ * sheet or picker open over the screen is closed first, as its cancel would,
+ * then a modal page or popover in front; each adds an entry when it opens.
  */
 export class BackKey {
   private stops: (() => void)[] = []
@@ -17,6 +19,7 @@ export class BackKey {
     private readonly history: BackHistory,
     private readonly root: NavStack,
     private readonly presented?: PresentedPages,
+    private readonly layers?: BackLayers,
   ) {}
 
   start(): void {
@@ -26,6 +29,7 @@ export class BackKey {
       this.history.onBack(() => void this.back()),
     ]
     if (this.presented) this.stops.push(this.presented.onPresent(() => this.history.push()))
+    if (this.layers) this.stops.push(this.layers.onOpen(() => this.history.push()))
   }
 
   stop(): void {
@@ -35,6 +39,7 @@ export class BackKey {
 
   /** One press of the back key. */
   async back(): Promise<void> {
+    if (this.layers?.closeFront()) return
     if (this.presented?.front) {
       // A page that holds up its leaving and stays keeps an entry for the next press.
       if (!(await this.presented.dismissFront())) this.history.push()

@@ -115,7 +115,19 @@ export function pressAlertButton(
  * (if it has one) as a tap on that button would. Yields whether it closes.
  */
 export function tapBesideAlert(alert: { options: AlertOptions; state: AlertInputState }): boolean {
-  if (!alert.options.backdropDismiss) return false
+  return alert.options.backdropDismiss ? cancelAlert(alert) : false
+}
+
+/**
+ * Closes an alert as its cancel button would (the back key, a tap beside it):
+ * runs that button's handler, if it has one. Yields whether the alert closes.
+ */
+export function cancelAlert(alert: { options: AlertOptions; state: AlertInputState }): boolean {
   const cancel = alert.options.buttons.find((button) => button.role === 'cancel')
   return cancel ? pressAlertButton(alert, cancel) : true
+}
+
+/** Closes an action sheet as its cancel button would: runs that button's handler, if any. */
+export function cancelSheet(sheet: ActionSheetOptions): void {
+  sheet.buttons.find((button) => button.role === 'cancel')?.handler?.()
 }

@@ -1,8 +1,11 @@
 import { reactive } from 'vue'
 import { allowMultipleToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
+import type { BackLayers } from '../back-layers'
 import {
   Overlays,
+  cancelAlert,
+  cancelSheet,
   initialInputState,
   type ActionSheetOptions,
   type AlertInputState,
@@ -26,8 +29,11 @@ export interface OpenSheet {
 export class VantOverlays extends Overlays {
   readonly open = reactive({ alerts: [] as OpenAlert[], sheets: [] as OpenSheet[] })
   private nextId = 1
+  /** How to take each open alert or sheet off the back key's layers, by id. */
+  private readonly releases = new Map<number, () => void>()
 
-  constructor() {
+  /** With `layers`, the back key closes the newest alert or sheet as its cancel button would. */
+  constructor(private readonly layers?: BackLayers) {
     super()
     allowMultipleToast()
   }
@@ -37,21 +43,60 @@ export class VantOverlays extends Overlays {
   }
 
   alert(options: AlertOptions): void {
-    this.open.alerts.push({ id: this.nextId++, options, state: initialInputState(options.inputs) })
+    const alert: OpenAlert = {
+      id: this.nextId++,
+      options,
+      state: initialInputState(options.inputs),
+    }
+    this.open.alerts.push(alert)
+    this.holdForBack(alert.id, () => this.cancelAlert(alert.id))
   }
 
   closeAlert(id: number): void {
+    this.release(id)
     const index = this.open.alerts.findIndex((alert) => alert.id === id)
     if (index >= 0) this.open.alerts.splice(index, 1)
   }
 
+  /** Closes an alert as its cancel button would; a handler that keeps it open keeps it. */
+  cancelAlert(id: number): void {
+    const alert = this.open.alerts.find((each) => each.id === id)
+    if (!alert) return
+    if (cancelAlert(alert)) this.closeAlert(id)
+    else this.holdForBack(id, () => this.cancelAlert(id))
+  }
+
   actionSheet(options: ActionSheetOptions): void {
-    this.open.sheets.push({ id: this.nextId++, options })
+    const id = this.nextId++
+    this.open.sheets.push({ id, options })
+    this.holdForBack(id, () => this.cancelSheet(id))
   }
 
   closeSheet(id: number): void {
+    this.release(id)
     const index = this.open.sheets.findIndex((sheet) => sheet.id === id)
     if (index >= 0) this.open.sheets.splice(index, 1)
+  }
+
+  /** Closes a sheet as its cancel button would, then runs that button's handler. */
+  cancelSheet(id: number): void {
+    const sheet = this.open.sheets.find((each) => each.id === id)
+    if (!sheet) return
+    this.closeSheet(id)
+    cancelSheet(sheet.options)
+  }
+
+  private holdForBack(id: number, close: () => void): void {
+    const release = this.layers?.add(() => {
+      this.releases.delete(id)
+      close()
+    })
+    if (release) this.releases.set(id, release)
+  }
+
+  private release(id: number): void {
+    this.releases.get(id)?.()
+    this.releases.delete(id)
   }
 
   loading(text: string): LoadingHandle {
