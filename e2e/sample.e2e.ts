@@ -245,6 +245,35 @@ describe('the popover of links', () => {
   })
 })
 
+describe('the back key over modal pages, popovers and the support form', () => {
+  it('closes the modal and the popover before any page; over a typed message it asks, and a second press leaves', async () => {
+    const t = await openApp()
+    await openByName(t.page, 'SupportPage')
+    const support = shown(t, 'SupportPage')
+    await openByName(t.page, 'ScheduleFilter', [], 'modal')
+    const filter = shown(t, 'ScheduleFilterPage')
+    await filter.getByText('Filter Sessions').waitFor()
+    await t.page.goBack()
+    await filter.waitFor({ state: 'detached' })
+    await openByName(t.page, 'PopoverPage', undefined, 'popover')
+    const popover = shown(t, 'PopoverPage')
+    await popover.getByText('Documentation').waitFor()
+    await t.page.goBack()
+    await popover.waitFor({ state: 'detached' })
+    await support.getByText('Enter your support message below').waitFor()
+
+    await support.getByLabel('Enter your support message below').fill('The tablet will not sync')
+    await t.page.goBack()
+    const dialog = alertTitled(t, 'Leave this page?')
+    await dialog.waitFor()
+    // The dialog's cancel button is "Leave".
+    await t.page.goBack()
+    await shown(t, 'LoginPage').waitFor()
+    await expect(dialog.count()).resolves.toBe(0)
+    await expect(support.count()).resolves.toBe(0)
+  })
+})
+
 describe('the tutorial', () => {
   it('hides "Skip" on its last slide and "Continue" opens the tab shell', async () => {
     const t = await openApp()
