@@ -31,6 +31,7 @@ export class VantOverlays extends Overlays {
   private nextId = 1
   /** How to take each open alert or sheet off the back key's layers, by id. */
   private readonly releases = new Map<number, () => void>()
+  private shownBrief: { close(): void } | undefined
 
   /** With `layers`, the back key closes the newest alert or sheet as its cancel button would. */
   constructor(private readonly layers?: BackLayers) {
@@ -38,8 +39,19 @@ export class VantOverlays extends Overlays {
     allowMultipleToast()
   }
 
+  /**
+   * The brief message: a newer one replaces the one still showing (several
+   * toasts are allowed for the loading indicator, and two brief messages
+   * would otherwise be drawn over one another).
+   */
   brief(text: string): void {
-    showToast({ message: text, duration: 2000, position: 'middle', wordBreak: 'break-word' })
+    this.shownBrief?.close()
+    this.shownBrief = showToast({
+      message: text,
+      duration: 2000,
+      position: 'middle',
+      wordBreak: 'break-word',
+    })
   }
 
   alert(options: AlertOptions): void {
