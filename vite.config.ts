@@ -33,7 +33,12 @@ export default defineConfig({
   base: './',
   envPrefix: ['APP_'],
   plugins: [iconsInPlaceOfFont(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
-  server: { port: 8100, strictPort: true },
+  server: {
+    port: 8100,
+    strictPort: true,
+    // A build beside `npm start` (the tests, the benchmarks) must not reload the app in use.
+    watch: { ignored: ['**/dist/**', '**/dist-mobile/**', '**/dist-bench/**'] },
+  },
   preview: { port: 8100, strictPort: true },
   build: {
     outDir: 'dist',
@@ -44,7 +49,7 @@ export default defineConfig({
   },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     // Page templates load in unit tests too (a push loads its page's template);
     // Vant's modules import their style sheets, which only Vite can read.

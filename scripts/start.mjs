@@ -1,7 +1,7 @@
-// Starts the stand-in server (http://localhost:8080/report) and the app
-// (http://localhost:8100) together. Ctrl+C, a plain `kill` of this process,
-// or either server failing stops both. A busy port is named before anything
-// starts.
+// Starts the stand-in server (http://localhost:8080/report, ORVANE_PORT) and
+// the app (http://localhost:8100, ORVANE_APP_PORT) together. Ctrl+C, a plain
+// `kill` of `npm start` or of this process, or either server failing stops
+// both. A busy port is named before anything starts.
 import { spawn } from 'node:child_process'
 import { createServer } from 'node:net'
 import { createRequire } from 'node:module'
@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path'
 
 const require = createRequire(import.meta.url)
 const serverPort = Number(process.env.ORVANE_PORT ?? 8080)
-const appPort = 8100
+const appPort = Number(process.env.ORVANE_APP_PORT ?? 8100)
 
 /** A tool's command-line entry, run with this same Node rather than through npx. */
 function bin(pkg, entry) {
@@ -90,3 +90,9 @@ for (const child of children) {
 process.on('SIGINT', () => stop(0))
 process.on('SIGTERM', () => stop(0))
 process.on('SIGHUP', () => stop(0))
+// A plain kill of `npm start` ends npm and its shell but reaches no further:
+// this script notices that it lost its parent and stops both servers too.
+const parent = process.ppid
+setInterval(() => {
+  if (process.ppid !== parent) stop(0, 'npm start was stopped')
+}, 500).unref()
