@@ -32,6 +32,9 @@ import {
 import { FormError, FormFields, parseForm, type FormPair } from './form'
 import { reverseGeocode } from './map-service'
 import { MAX_UPLOAD, PhotoRecords } from './photos'
+import { listPolicies, savePolicy } from './policies'
+import { inspectActivity, listActivities, updateActivity } from './showcase'
+import { deleteMerchant, listMerchants, saveMerchant, updateMerchant } from './merchants'
 import { notYours, reply, signedOut, type Payload } from './reply'
 import { sampleData, type SampleData } from './sample-data'
 
@@ -140,7 +143,12 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
     .map((o) => o.trim())
     .filter(Boolean)
   const requests: RecordedRequest[] = []
-  const photos = new PhotoRecords((token) => accounts.userOf(token))
+  const photos = new PhotoRecords((token) => accounts.userOf(token), {
+    'policyaction/savepolicyation.do': (fields, files, userId) =>
+      void savePolicy(data.policies, fields, files, userId),
+    'companyction/updateinspect.do': (fields, files) =>
+      inspectActivity(data.activities, fields, files),
+  })
   const log = options.quiet ? () => {} : (line: string) => console.log(`[stand-in] ${line}`)
 
   /** Operations that need a signed-in user, by path below /webservice/http/. */
@@ -177,7 +185,34 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
       reply(200, '查询成功', listGridsOfBranch(data, fields)),
     'commlevelaciton/list.do': () => reply(200, '查询成功', listScaleGrades(data)),
     'commtypeaciton/list.do': () => reply(200, '查询成功', listCommunityTypes(data)),
+    'policyaction/listpolicy.do': ({ fields, picture }) =>
+      reply(200, '查询成功', listPolicies(data.policies, fields, data.today, picture)),
+    'companyction/list.do': ({ fields, picture }) =>
+      reply(200, '查询成功', listActivities(data.activities, fields, picture)),
+    'companyction/updatecompany.do': ({ fields }) => {
+      updateActivity(data.activities, fields)
+      return reply(200, '修改成功')
+    },
+    'tinycompanyaction/list.do': ({ fields }) =>
+      reply(200, '查询成功', listMerchants(data.merchants, fields)),
+    'tinycompanyaction/logicdelete.do': ({ fields }) => {
+      deleteMerchant(data.merchants, fields)
+      return reply(200, '删除成功')
+    },
+    'tinycompanyaction/savetinycompany.do': ({ fields, userId }) =>
+      reply(200, '添加成功', { id: saveMerchant(data.merchants, data.branches, fields, userId) }),
+    'tinycompanyaction/updatetinycompany.do': ({ fields }) => {
+      updateMerchant(data.merchants, data.branches, fields)
+      return reply(200, '修改成功')
+    },
   }
+
+  /** Operations whose `id` is the key of a record, not the user's id. */
+  const recordKeyed = new Set([
+    'companyction/updatecompany.do',
+    'tinycompanyaction/logicdelete.do',
+    'tinycompanyaction/updatetinycompany.do',
+  ])
 
   async function operate(name: string, fields: FormFields, picture: PictureAddress) {
     if (name === 'useraction/signin.do') {
@@ -204,7 +239,7 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
     const token = fields.raw('token') ?? ''
     const userId = accounts.userOf(token)
     if (userId === undefined) return signedOut()
-    for (const field of ['id', 'userid']) {
+    for (const field of recordKeyed.has(name) ? ['userid'] : ['id', 'userid']) {
       const named = fields.text(field)
       if (named !== '' && named !== String(userId)) return notYours()
     }
@@ -285,7 +320,14 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
       outcome = ` ${answer.info}`
       send(res, 200, answer)
     } else if (path.startsWith(PICTURES) && req.method === 'GET') {
-      await sendPicture(res, path.slice(PICTURES.length))
+      const name = path.slice(PICTURES.length)
+      const received = photos.picture(name)
+      if (received) {
+        res.writeHead(200, { 'Content-Type': received.type, 'Cache-Control': 'max-age=3600' })
+        res.end(received.bytes)
+      } else {
+        await sendPicture(res, name)
+      }
     } else if (upload) {
       answered(
         await photos.upload(operation, url.searchParams, raw, req.headers['content-type'] ?? ''),

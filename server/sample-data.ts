@@ -23,6 +23,9 @@ import {
   SURNAMES,
   VEHICLES,
 } from './sample-words'
+import { samplePolicies, type Policy } from './policies'
+import { sampleActivities, type Activity } from './showcase'
+import { sampleMerchants, type Merchant } from './merchants'
 
 /** A staff account. `password` is the initial password; the server keeps only its hash. */
 export interface SampleUser {
@@ -155,6 +158,13 @@ export interface SampleData {
   communityTypes: CommunityType[]
   communities: Community[]
   reports: CommunityReport[]
+  /** The sample's own "today", "YYYY-MM-DD": policy periods and activity states count from it. */
+  today: string
+  policies: Policy[]
+  /** Branch showcase activities. */
+  activities: Activity[]
+  /** Small merchants. */
+  merchants: Merchant[]
 }
 
 export interface SampleOptions {
@@ -218,6 +228,10 @@ export function sampleData(options: SampleOptions = {}): SampleData {
     communityTypes: COMMUNITY_TYPES.map((t) => ({ ...t })),
     communities: [],
     reports: [],
+    today: SAMPLE_TODAY,
+    policies: [],
+    activities: [],
+    merchants: [],
   }
   const usedNames = new Set<string>()
   const count = options.communityCount ?? 360
@@ -225,6 +239,11 @@ export function sampleData(options: SampleOptions = {}): SampleData {
     data.communities.push(makeCommunity(random, data, i, usedNames))
   }
   fillBranchTotals(data.communities)
+  // A generator of their own, so the communities stay the same whatever these need.
+  const records = seededRandom((options.seed ?? 20260611) + 1)
+  data.policies = samplePolicies(records, data.today)
+  data.activities = sampleActivities(records, data.communities, data.today)
+  data.merchants = sampleMerchants(records, data.branches)
   return data
 }
 
@@ -375,6 +394,7 @@ function ageText(months: number): string {
 /** The sample's "today" is fixed (June 2026), so ages and dates do not drift between runs. */
 const SAMPLE_YEAR = 2026
 const SAMPLE_MONTH = 6
+const SAMPLE_TODAY = '2026-06-11'
 
 function dateMonthsBefore(months: number, day: number): string {
   const total = SAMPLE_YEAR * 12 + (SAMPLE_MONTH - 1) - months
