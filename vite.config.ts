@@ -16,5 +16,8 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     restoreMocks: true,
+    // Page templates load in unit tests too (a push loads its page's template);
+    // Vant's modules import their style sheets, which only Vite can read.
+    server: { deps: { inline: ['vant'] } },
   },
 })

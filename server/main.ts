@@ -6,6 +6,7 @@
 //   ORVANE_DEMO_USER      sign-in name of the demo account (default 13912345678)
 //   ORVANE_DEMO_PASSWORD  its password (default orvane2026)
 //   ORVANE_MAP_KEY        key the map service stand-in accepts (default orvane-demo-key)
+//   ORVANE_COMMUNITIES    how many sample communities to generate (default 360)
 //   ORVANE_ALLOW_ORIGINS  "*" or a comma list of browser origins allowed to call
 //                         (default http://localhost:8100, http://127.0.0.1:8100 and the
 //                         phone shell's origins)
@@ -27,10 +28,24 @@ const port = Number(env.ORVANE_PORT ?? 8080)
 const demoUser = env.ORVANE_DEMO_USER || DEFAULT_DEMO_USER
 const passwordFromEnv = Boolean(env.ORVANE_DEMO_PASSWORD)
 
+/** The setting's count of sample communities; unset means the default. */
+function communityCount(setting: string | undefined): number | undefined {
+  if (!setting) return undefined
+  const count = Number(setting)
+  if (!Number.isInteger(count) || count < 0) {
+    throw new Error(`ORVANE_COMMUNITIES must be a whole number, not "${setting}"`)
+  }
+  return count
+}
+
 const server = await startServer({
   port,
   host: env.ORVANE_HOST || '127.0.0.1',
-  data: sampleData({ demoUser, demoPassword: env.ORVANE_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD }),
+  data: sampleData({
+    demoUser,
+    demoPassword: env.ORVANE_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    communityCount: communityCount(env.ORVANE_COMMUNITIES),
+  }),
   mapKey: env.ORVANE_MAP_KEY || DEFAULT_MAP_KEY,
   allowOrigins: env.ORVANE_ALLOW_ORIGINS || undefined,
   record: false,

@@ -17,11 +17,9 @@ import { ImagePicker, BrowserImagePicker } from '../platform/image-picker'
 import { FileTransfer, FetchFileTransfer } from '../platform/file-transfer'
 import { Overlays } from '../platform/overlays/overlays'
 import { VantOverlays } from '../platform/overlays/vant-overlays'
-import { PageNames } from '../ui/nav-stack'
-import { PageViews } from '../ui/views'
+import { PageRegistry } from '../ui/registry'
 import { APP_RUN_AS } from '../providers/constants'
-import { RegisteredPageNames } from './links'
-import { RegisteredPageViews } from './page-views'
+import { createPageRegistry } from './pages'
 import { provideServices } from './services'
 
 /** The platform facilities of a browser. */
@@ -43,7 +41,6 @@ export function createAppInjector(win: Window): Injector {
     .provide(ImagePicker, () => new BrowserImagePicker(win.document))
     .provide(FileTransfer, () => new FetchFileTransfer())
     .provide(Overlays, () => new VantOverlays())
-    .provide(PageNames, () => new RegisteredPageNames())
-    .provide(PageViews, () => new RegisteredPageViews())
+    .provide(PageRegistry, createPageRegistry)
   return provideServices(injector)
 }

@@ -1,59 +1,121 @@
 import { describe, expect, it } from 'vitest'
-import { deepLinks, registeredPages } from './links'
-import { OrvaneApp } from './OrvaneApp'
+import { pageEntries } from './pages'
 import { createTestApp, settle } from './testing'
-import type { PageClass } from '../ui/page'
+import { PageRegistry } from '../ui/registry'
 
-const pages = [...registeredPages.entries()]
+// The deep links exactly as the app knows them: name, segment, page.
+const LINKS = [
+  ['TabsPage', 'tabs-page', 'TabsPage'],
+  ['Schedule', 'schedule', 'SchedulePage'],
+  ['MainMap', 'mainmap', 'MainMapPage'],
+  ['GridMap', 'gridmap', 'GridMapPage'],
+  ['DetailMap', 'detailmap', 'DetailMapPage'],
+  ['CommunityList', 'communitylist', 'CommunityListPage'],
+  ['AddCommunity', 'addcommunity', 'AddCommunityPage'],
+  ['ModifyCom', 'modifycom', 'ModifyComPage'],
+  ['PreCommunityList', 'precommunitylist', 'PreCommunityListPage'],
+  ['CurCommunity', 'curcommunity', 'CurCommunityPage'],
+  ['SessionDetail', 'sessionDetail/:sessionId', 'SessionDetailPage'],
+  ['SessionPreDetail', 'sessionPreDetail/:sessionId', 'SessionPreDetailPage'],
+  ['SessionCurDetail', 'sessionCurDetail/:sessionId', 'SessionCurDetailPage'],
+  ['ScheduleFilter', 'scheduleFilter', 'ScheduleFilterPage'],
+  ['SpeakerList', 'speakerList', 'SpeakerListPage'],
+  ['SpeakerDetail', 'speakerDetail/:speakerId', 'SpeakerDetailPage'],
+  ['Map', 'map', 'MapPage'],
+  ['About', 'about', 'AboutPage'],
+  ['PwdChange', 'pwdchange', 'PwdChangePage'],
+  ['Discover', 'discover', 'DiscoverPage'],
+  ['Reservation', 'reservation', 'ReservationPage'],
+  ['InvestigateType', 'investigateType', 'InvestigateTypePage'],
+  ['Investigate', 'investigate', 'InvestigatePage'],
+  ['InvestigateContent', 'investigateContent', 'InvestigateContentPage'],
+  ['Tutorial', 'tutorial', 'TutorialPage'],
+  ['SupportPage', 'support', 'SupportPage'],
+  ['LoginPage', 'login', 'LoginPage'],
+  ['AccountPage', 'account', 'AccountPage'],
+  ['SignupPage', 'signup', 'SignupPage'],
+] as const
 
 describe('the page registry', () => {
-  it('holds the 55 pages, each under its own class name, and not the root component', () => {
-    expect(pages).toHaveLength(55)
-    for (const [page, name] of pages) expect(page.name).toBe(name)
-    expect(registeredPages.has(OrvaneApp as unknown as PageClass)).toBe(false)
+  it('holds the 55 pages under unique names, and not the root component', () => {
+    const names = pageEntries.map((entry) => entry.name)
+    expect(names).toHaveLength(55)
+    expect(new Set(names).size).toBe(55)
+    expect(names).not.toContain('OrvaneApp')
   })
 
-  it.each(pages.map(([page, name]) => [name, page] as const))(
-    '%s can be created by a stack',
-    async (_name, page) => {
+  it('loads only the sign-in page, the tab shell and the home screen with the app', () => {
+    const eager = pageEntries.filter((entry) => entry.eager).map((entry) => entry.name)
+    expect(eager.sort()).toEqual(['LoginPage', 'SchedulePage', 'TabsPage'])
+  })
+
+  it.each(pageEntries.map((entry) => [entry.name]))(
+    '%s is created by a stack opening its name, with its template',
+    async (name) => {
       const t = createTestApp()
-      await t.app.setRoot(page)
+      await t.app.setRoot(name)
       await settle()
-      expect(t.app.top).toBeInstanceOf(page)
+      const page = t.app.top!
+      expect(page.constructor.name).toBe(name)
+      const registry = t.injector.get(PageRegistry)
+      expect(registry.nameOf(page)).toBe(name)
+      expect(registry.viewOf(page)).toBeTruthy()
     },
   )
 })
 
 describe('the deep links', () => {
-  it('are 29 registered pages under unique names and segments', () => {
-    expect(deepLinks).toHaveLength(29)
-    expect(new Set(deepLinks.map((link) => link.name)).size).toBe(29)
-    expect(new Set(deepLinks.map((link) => link.segment)).size).toBe(29)
-    for (const link of deepLinks) expect(registeredPages.has(link.component)).toBe(true)
-  })
-
-  it('name a page by its class name, five of them without dropping "Page"', () => {
-    const kept = deepLinks.filter((link) => link.name === link.component.name)
-    expect(kept.map((link) => link.name)).toEqual([
-      'TabsPage',
-      'SupportPage',
-      'LoginPage',
-      'AccountPage',
-      'SignupPage',
-    ])
-    for (const link of deepLinks.filter((each) => !kept.includes(each))) {
-      expect(`${link.name}Page`).toBe(link.component.name)
-    }
+  it('are the 29 links, each on its page', () => {
+    const links = pageEntries
+      .filter((entry) => entry.link)
+      .map((entry) => [entry.link!.name, entry.link!.segment, entry.name])
+    expect(links).toHaveLength(29)
+    expect(links.sort()).toEqual(LINKS.map((link) => [...link]).sort())
   })
 
   it('open their page by name, a new one each time', async () => {
     const t = createTestApp()
-    for (const link of deepLinks) {
+    for (const [name, , page] of LINKS) {
       const before = t.app.top
-      await t.app.setRoot(link.name)
-      expect(t.app.top).toBeInstanceOf(link.component)
+      await t.app.setRoot(name)
+      expect(t.app.top?.constructor.name).toBe(page)
       expect(t.app.top).not.toBe(before)
       expect(t.app.depth).toBe(1)
     }
+  })
+
+  it('match exactly: a segment or another case names nothing', async () => {
+    const t = createTestApp()
+    await t.app.setRoot('LoginPage')
+    const first = t.app.top
+    for (const name of ['login', 'loginpage', 'Login', 'sessionDetail/:sessionId']) {
+      await expect(t.app.setRoot(name)).rejects.toThrow(name)
+    }
+    expect(t.app.top).toBe(first)
+  })
+})
+
+describe('a registry built from the page folders', () => {
+  const entry = (name: string, link?: { name: string; segment: string }) => ({
+    name,
+    link,
+    page: () => Promise.reject(new Error('not loaded')),
+    view: () => Promise.reject(new Error('not loaded')),
+  })
+
+  it.each([
+    ['a name twice', [entry('APage'), entry('APage')], /APage/],
+    [
+      'a link name twice',
+      [entry('APage', { name: 'A', segment: 'a' }), entry('BPage', { name: 'A', segment: 'b' })],
+      /A/,
+    ],
+    [
+      'a link named as another page',
+      [entry('APage'), entry('BPage', { name: 'APage', segment: 'b' })],
+      /APage/,
+    ],
+  ])('refuses %s, as when a placeholder stays beside its real page', (_case, entries, message) => {
+    expect(() => new PageRegistry(entries)).toThrow(message)
   })
 })

@@ -21,12 +21,13 @@ import { ImgService } from '../pages/discover/load-pic'
 import { ImgPolicyService } from '../pages/add-policy/load-pic'
 import { ImgCompanyService } from '../pages/company-mien-check/load-pic'
 import type { PhotoServiceDeps } from '../providers/photo-attachment'
+import { Notices } from '../providers/notice'
 
 /** What each photo attachment service is given. */
 function photoServiceDeps(i: Injector): PhotoServiceDeps {
   return {
     overlays: i.get(Overlays),
-    noticeSer: i.get(ToastService),
+    noticeSer: i.get(Notices),
     camera: i.get(Camera),
     imagePicker: i.get(ImagePicker),
     fileTransfer: i.get(FileTransfer),
@@ -53,6 +54,7 @@ export function provideServices(injector: Injector): Injector {
         ),
     )
     .provide(ToastService, (i) => new ToastService(i.get(Overlays)))
+    .provide(Notices, (i) => i.get(ToastService))
     .provide(ImgService, (i) => new ImgService(photoServiceDeps(i)))
     .provide(ImgPolicyService, (i) => new ImgPolicyService(photoServiceDeps(i)))
     .provide(ImgCompanyService, (i) => new ImgCompanyService(photoServiceDeps(i)))

@@ -32,9 +32,10 @@ import {
   FakeSplash,
   FakeSystemAlert,
 } from '../platform/fakes'
-import { createAppStack, PageNames, type NavStack } from '../ui/nav-stack'
+import { createAppStack, transitionsDone, type NavStack } from '../ui/nav-stack'
 import type { Page, PageClass } from '../ui/page'
-import { RegisteredPageNames } from './links'
+import { PageRegistry, type PageTarget } from '../ui/registry'
+import { createPageRegistry } from './pages'
 import { provideServices } from './services'
 
 export interface TestApp {
@@ -93,22 +94,37 @@ export function createTestApp(): TestApp {
     .provideValue(FileTransfer, parts.fileTransfer)
     .provideValue(EventBus, parts.events)
     .provide(ErrorHandler, () => new FakeErrorHandler())
-    .provide(PageNames, () => new RegisteredPageNames())
+    .provide(PageRegistry, createPageRegistry)
   provideServices(injector)
   return { injector, app: createAppStack(injector), ...parts }
 }
 
-/** Lets every pending promise, transition and reply run. */
+/**
+ * Lets every pending promise, transition and reply run, also the loading of
+ * a page that a tap opened. Prefer awaiting the push or the step itself.
+ */
 export async function settle(): Promise<void> {
-  for (let round = 0; round < 10; round++) await new Promise((resolve) => setTimeout(resolve, 0))
+  do {
+    for (let round = 0; round < 10; round++) await new Promise((resolve) => setTimeout(resolve, 0))
+  } while (await transitionsDone())
 }
 
-/** Pushes a page on a stack and hands back the instance once it is in front. */
+/**
+ * Pushes a page on a stack, by registered name or by class, and hands back
+ * the instance once it is in front and its lifecycle steps have settled:
+ * `await open<SchedulePage>(t.app, 'SchedulePage')`.
+ */
 export async function open<P extends Page>(
   stack: NavStack,
   page: PageClass<P>,
   data?: unknown,
-): Promise<P> {
+): Promise<P>
+export async function open<P extends Page = Page>(
+  stack: NavStack,
+  page: string,
+  data?: unknown,
+): Promise<P>
+export async function open(stack: NavStack, page: PageTarget, data?: unknown): Promise<Page> {
   await stack.push(page, data)
-  return stack.top as P
+  return stack.top as Page
 }

@@ -4,7 +4,8 @@
 // "清空", and hand the filter back as text however they are left.
 
 // Utils
-import { Page, type PageClass, type PageContext } from '../ui/page'
+import { Page, type PageContext } from '../ui/page'
+import type { PageTarget } from '../ui/registry'
 import { HomeService } from '../providers/home.service'
 import {
   LOOKUP_PATHS,
@@ -26,7 +27,7 @@ export abstract class FilterOptionForm<F extends object> extends Page {
   finding = false
 
   /** The list that "确定" opens. */
-  protected abstract readonly listPage: PageClass
+  protected abstract readonly listPage: PageTarget
   /** The fields that have a row on the form; the reset empties exactly these. */
   protected abstract readonly boundFields: readonly (keyof F)[]
 

@@ -2,6 +2,7 @@ import type { HttpClient, HttpResponse } from '../platform/http-client'
 import type { Logger } from '../platform/logger'
 import type { RunStore } from '../platform/run-store'
 import type { FailureReply, Reply, ServerReply } from './replies'
+import { isRecord } from './api/shapes'
 
 /** A field's value: absent (undefined) is sent as the bare name, null as "name=". */
 export type FieldValue = undefined | null | string | number | boolean | FieldValue[]
@@ -24,9 +25,8 @@ function textOf(value: string | number | boolean): string {
 
 /** A reply as the console may show it: without its token. */
 export function withoutToken(reply: unknown): unknown {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return reply
-  if (!('token' in reply)) return reply
-  const copy: Record<string, unknown> = { ...(reply as Record<string, unknown>) }
+  if (!isRecord(reply) || !('token' in reply)) return reply
+  const copy: Record<string, unknown> = { ...reply }
   delete copy.token
   return copy
 }
@@ -63,6 +63,23 @@ export class HttpService {
     return this.reply(response)
   }
 
+  /** A JSON post: the object as JSON text, with no token (the object carries whatever it needs). */
+  async postJson(url: string, body: unknown): Promise<Reply> {
+    let text: string
+    try {
+      text = JSON.stringify(body ?? null)
+    } catch (error) {
+      return this.handleError({ kind: 'parse', error })
+    }
+    const response = await this.http.request({
+      method: 'POST',
+      url,
+      headers: { 'Content-Type': 'application/json' },
+      body: text,
+    })
+    return this.reply(response)
+  }
+
   toQueryString(fields?: RequestFields): string {
     return `?${this.toBodyString(fields)}`
   }
@@ -90,7 +107,7 @@ export class HttpService {
   }
 
   handleSuccess(reply: ServerReply): ServerReply {
-    if (reply && (reply as { success?: unknown }).success !== true) {
+    if (reply.success !== true) {
       this.logger.log(withoutToken(reply))
     }
     return reply
@@ -129,9 +146,9 @@ export class HttpService {
       return this.handleError({ kind: 'parse', error })
     }
     // Only an object can be a reply; anything else (a bare number, null) is unusable.
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    if (!isRecord(parsed)) {
       return this.handleError({ kind: 'parse', error: new Error('reply is not a JSON object') })
     }
-    return this.handleSuccess(parsed as ServerReply)
+    return this.handleSuccess(parsed)
   }
 }

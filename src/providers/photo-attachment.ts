@@ -14,7 +14,7 @@ import type { RunStore } from '../platform/run-store'
 import { APP_SERVE_URL } from './constants'
 import type { HomeService } from './home.service'
 import { isFailure, isOk, statusOf, type Reply, type ServerReply } from './replies'
-import type { ToastService } from '../pages/discover/toast-service'
+import type { Notices } from './notice'
 
 export const PHOTO_PREFIX = 'data:image/jpeg;base64,'
 export const MAX_PHOTOS = 6
@@ -41,6 +41,12 @@ export interface AddPhotoButton {
   shown: boolean
 }
 
+/** What a page's photo area draws: the service's six slots and its add-photo button. */
+export interface PhotoSlotModel {
+  readonly slots: readonly PhotoSlot[]
+  readonly addButton: AddPhotoButton
+}
+
 /** What tells the three services apart. */
 export interface PhotoServiceTable {
   /** The six slot element ids, in slot order. */
@@ -60,7 +66,7 @@ export interface PhotoServiceTable {
 
 export interface PhotoServiceDeps {
   overlays: Overlays
-  noticeSer: ToastService
+  noticeSer: Notices
   camera: Camera
   imagePicker: ImagePicker
   fileTransfer: FileTransfer
@@ -96,7 +102,7 @@ function refusalIn(body: string): boolean {
   return reply !== undefined && refused(reply as ServerReply)
 }
 
-export abstract class PhotoAttachmentService {
+export abstract class PhotoAttachmentService implements PhotoSlotModel {
   /** The held photos as data URL texts, in the order added. */
   allPicData: string[] = []
   /** The photo the upload sends as its file: the last one added. */
@@ -125,7 +131,7 @@ export abstract class PhotoAttachmentService {
   /** The page's six photo slots, for its template to bind to. */
   readonly slots: PhotoSlot[]
   readonly addButton: AddPhotoButton
-  protected readonly noticeSer: ToastService
+  protected readonly noticeSer: Notices
   protected readonly store: RunStore
   private readonly baseUrl: string
 

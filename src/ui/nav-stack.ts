@@ -1,11 +1,7 @@
 import { markRaw, nextTick, reactive } from 'vue'
 import type { Injector } from '../platform/injector'
 import { NavParams, type Page, type PageClass } from './page'
-
-/** Resolves registered names (deep links) to page classes. */
-export abstract class PageNames {
-  abstract byName(name: string): PageClass | undefined
-}
+import { PageRegistry, type PageTarget } from './registry'
 
 export interface StackOptions {
   name: string
@@ -22,20 +18,39 @@ let nextEntryId = 1
 
 /** Pages that own stacks of their own (the tab shell) pass entry, leaving and removal on. */
 export interface StackContainer {
-  enterChildren(): void
+  /** May return a promise that settles once the child page in front has entered. */
+  enterChildren(): void | Promise<unknown>
   leaveChildren(): void
   unloadChildren(): void
+  /** The stack of the child page in front, where a back key acts first. */
+  frontStack(): NavStack | undefined
 }
+
+/** Whatever a page's lifecycle steps hand back while a transition runs. */
+type Steps = unknown[]
 
 function isContainer(page: Page): page is Page & StackContainer {
   return typeof (page as Partial<StackContainer>).enterChildren === 'function'
 }
 
+/** Runs a lifecycle step and keeps what it hands back, a promise perhaps. */
+function step(steps: Steps, run: () => unknown): void {
+  steps.push(run())
+}
+
+/** Called on every push of every stack (the back key keeps one history entry per push). */
+export type PushListener = (stack: NavStack) => void
+
 /**
  * A navigation stack. Every page on it stays alive with its state from its
- * push to its pop; only the top one shows. Transitions run one after the
- * other and start after the caller's current step has finished, so a caller
- * can still write values that the new page reads when it is built.
+ * push to its pop; only the top one shows. Pages are given by registered name
+ * or by class; their code and template load on first use. Transitions run one
+ * after the other and start after the caller's current step has finished, so
+ * a caller can still write values that the new page reads when it is built.
+ *
+ * The promise of a transition settles once the page is in front and every
+ * lifecycle step it ran has settled (steps may return promises). The next
+ * transition does not wait for those steps, so a step may itself push.
  */
 export class NavStack {
   readonly entries: StackEntry[] = []
@@ -44,6 +59,7 @@ export class NavStack {
   /** Whether this stack is the one in front (its top page is showing). */
   active = false
   private queue: Promise<void> = Promise.resolve()
+  private readonly pushListeners = markRaw(new Set<PushListener>())
 
   private readonly injector: Injector
   /** The application's root stack; this stack itself when it is the root. */
@@ -73,109 +89,152 @@ export class NavStack {
     return this.root === page
   }
 
-  push(page: PageClass, data?: unknown): Promise<void> {
-    return this.run(() => {
-      const created = this.create(page, data)
-      this.leaveTop()
+  /** Opens a page above the top one, by registered name (or link name) or by class. */
+  push(page: PageTarget, data?: unknown): Promise<void> {
+    return this.run(async (steps) => {
+      const cls = await this.registry().resolve(page)
+      const created = this.create(cls, data, steps)
+      this.leaveTop(steps)
       this.entries.push({ id: nextEntryId++, page: created })
-      this.enterTop()
+      this.enterTop(steps)
+      ;(this.app ?? this).pushListeners.forEach((listener) => listener(this))
     })
   }
 
   pop(): Promise<void> {
-    return this.run(() => {
+    return this.run((steps) => {
       if (this.entries.length <= 1) return
-      this.leaveTop()
-      this.removeFrom(this.entries.length - 1)
-      this.enterTop()
+      this.leaveTop(steps)
+      this.removeFrom(this.entries.length - 1, steps)
+      this.enterTop(steps)
     })
   }
 
   popToRoot(): Promise<void> {
-    return this.run(() => {
+    return this.run((steps) => {
       if (this.entries.length <= 1) return
-      this.leaveTop()
-      this.removeFrom(1)
-      this.enterTop()
+      this.leaveTop(steps)
+      this.removeFrom(1, steps)
+      this.enterTop(steps)
     })
   }
 
-  /** Replaces the whole stack with one new page, given by class or by registered name. */
-  setRoot(page: PageClass | string, data?: unknown): Promise<void> {
-    return this.run(() => {
-      const cls = typeof page === 'string' ? this.injector.get(PageNames).byName(page) : page
-      if (!cls) throw new Error(`No page is registered under the name ${String(page)}`)
-      const created = this.create(cls, data)
-      this.leaveTop()
-      this.removeFrom(0)
+  /** Replaces the whole stack with one new page, given by registered name or by class. */
+  setRoot(page: PageTarget, data?: unknown): Promise<void> {
+    return this.run(async (steps) => {
+      const cls = await this.registry().resolve(page)
+      const created = this.create(cls, data, steps)
+      this.leaveTop(steps)
+      this.removeFrom(0, steps)
       this.entries.push({ id: nextEntryId++, page: created })
-      this.enterTop()
+      this.enterTop(steps)
     })
+  }
+
+  /** On the root stack: hears every push of every stack of the app; hands back how to stop. */
+  onPush(listener: PushListener): () => void {
+    this.pushListeners.add(listener)
+    return () => this.pushListeners.delete(listener)
+  }
+
+  /** Settles once every transition asked for so far has run (not their lifecycle steps). */
+  idle(): Promise<void> {
+    return this.queue
   }
 
   /** Called by the owner when this stack comes to the front. */
-  activate(): void {
-    if (this.active) return
+  activate(): Promise<void> {
+    if (this.active) return Promise.resolve()
     this.active = true
-    this.enterTop()
+    const steps: Steps = []
+    this.enterTop(steps)
+    return settled(steps)
   }
 
   /** Called by the owner when this stack goes out of view. */
   deactivate(): void {
     if (!this.active) return
-    this.leaveTop()
+    this.leaveTop([])
     this.active = false
   }
 
   /** Removes every page, as when the stack's owner goes away. */
   unloadAll(): void {
-    this.removeFrom(0)
+    this.removeFrom(0, [])
   }
 
-  private run(step: () => void): Promise<void> {
-    const next = this.queue.then(step)
+  private registry(): PageRegistry {
+    return this.injector.get(PageRegistry)
+  }
+
+  private run(transition: (steps: Steps) => void | Promise<void>): Promise<void> {
+    const steps: Steps = []
+    const next = this.queue.then(() => transition(steps))
     // A failed transition must not block the ones after it.
-    this.queue = next.catch(() => undefined)
-    return next
+    const queued = next.catch(() => undefined)
+    this.queue = queued
+    running.add(queued)
+    void queued.then(() => running.delete(queued))
+    return next.then(() => settled(steps))
   }
 
   /** Takes the pages from `index` up off the stack, unloading the topmost first. */
-  private removeFrom(index: number): void {
+  private removeFrom(index: number, steps: Steps): void {
     this.entries
       .splice(index)
       .reverse()
-      .forEach((entry) => unloadPage(entry.page))
+      .forEach((entry) => unloadPage(entry.page, steps))
   }
 
-  private create(cls: PageClass, data: unknown): Page {
+  private create(cls: PageClass, data: unknown, steps: Steps): Page {
     const page = new cls({
       nav: this,
       app: this.app ?? this,
       params: new NavParams(data),
       injector: this.injector,
     })
-    page.load?.()
+    step(steps, () => page.load?.())
     return page
   }
 
-  private enterTop(): void {
+  private enterTop(steps: Steps): void {
     if (!this.active) return
     const page = this.top
     if (!page) return
-    page.willEnter?.()
-    if (isContainer(page)) page.enterChildren()
-    void nextTick(() => {
-      if (this.active && this.top === page) page.didEnter?.()
-    })
+    step(steps, () => page.willEnter?.())
+    if (isContainer(page)) step(steps, () => page.enterChildren())
+    steps.push(
+      nextTick(() => {
+        if (this.active && this.top === page) return page.didEnter?.()
+      }),
+    )
   }
 
-  private leaveTop(): void {
+  private leaveTop(steps: Steps): void {
     if (!this.active) return
     const page = this.top
     if (!page) return
     if (isContainer(page)) page.leaveChildren()
-    page.willLeave?.()
+    step(steps, () => page.willLeave?.())
   }
+}
+
+/** Transitions of every stack under way: a page being loaded, created or shown. */
+const running = new Set<Promise<void>>()
+
+/**
+ * Settles once no stack of the run has a transition under way (the lifecycle
+ * steps they started may still run): tests wait on it for pages that load.
+ */
+export async function transitionsDone(): Promise<boolean> {
+  const waited = running.size > 0
+  while (running.size > 0) await Promise.all([...running])
+  return waited
+}
+
+/** Settles once every step has; fails with the first failure among them. */
+async function settled(steps: Steps): Promise<void> {
+  await Promise.all(steps)
 }
 
 /** The application's root stack: named "app", without swipe-back, in front from the start. */
@@ -185,7 +244,14 @@ export function createAppStack(injector: Injector): NavStack {
   return stack
 }
 
-function unloadPage(page: Page): void {
+function unloadPage(page: Page, steps: Steps): void {
   if (isContainer(page)) page.unloadChildren()
-  page.unload?.()
+  step(steps, () => page.unload?.())
+}
+
+/** The stack whose top page is in front: the innermost stack of a container on top. */
+export function frontStackOf(stack: NavStack): NavStack {
+  const top = stack.top
+  const inner = top && isContainer(top) ? top.frontStack() : undefined
+  return inner ? frontStackOf(inner) : stack
 }

@@ -1,5 +1,5 @@
-import { reactive } from 'vue'
-import type { Injector } from '../platform/injector'
+import { markRaw, reactive } from 'vue'
+import type { Injector, Token } from '../platform/injector'
 import type { NavStack } from './nav-stack'
 
 /**
@@ -38,18 +38,29 @@ export interface PageContext {
 export abstract class Page {
   readonly nav: NavStack
   readonly navParams: NavParams
+  private readonly injector: Injector
 
   constructor(ctx: PageContext) {
     this.nav = ctx.nav
     this.navParams = ctx.params
+    this.injector = markRaw(ctx.injector)
     return reactive(this) as this
   }
 
-  load?(): void
-  willEnter?(): void
-  didEnter?(): void
-  willLeave?(): void
-  unload?(): void
+  /**
+   * The run's single instance of a service, e.g. `this.service(HomeService)`.
+   * Field initialisers may use it: they run after this constructor.
+   */
+  protected service<T>(token: Token<T>): T {
+    return this.injector.get(token)
+  }
+
+  // Each step may return a promise; the push or pop that ran it settles after it.
+  load?(): void | Promise<void>
+  willEnter?(): void | Promise<void>
+  didEnter?(): void | Promise<void>
+  willLeave?(): void | Promise<void>
+  unload?(): void | Promise<void>
 }
 
 export type PageClass<P extends Page = Page> = new (ctx: PageContext) => P

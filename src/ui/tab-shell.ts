@@ -1,12 +1,13 @@
 import type { Injector } from '../platform/injector'
 import { NavStack } from './nav-stack'
-import type { PageClass } from './page'
+import type { PageTarget } from './registry'
 
 export interface TabSpec {
   title: string
   /** A Vant icon name, or "compass", which the shell draws itself. */
   icon: string
-  root: PageClass
+  /** The tab's root page, by registered name (or class). */
+  root: PageTarget
 }
 
 /**
@@ -18,6 +19,8 @@ export class TabShell {
   readonly stacks: (NavStack | undefined)[]
   selected: number
   private entered = false
+  /** Per tab, the setting of its root page once asked for. */
+  private readonly rooted: (Promise<void> | undefined)[]
 
   constructor(
     private readonly injector: Injector,
@@ -26,6 +29,7 @@ export class TabShell {
     selected: number,
   ) {
     this.stacks = tabs.map(() => undefined)
+    this.rooted = tabs.map(() => undefined)
     this.selected = selected
     this.ensure(selected)
   }
@@ -38,18 +42,19 @@ export class TabShell {
     return (this.current?.depth ?? 0) > 1
   }
 
-  select(index: number): void {
-    if (index === this.selected || index < 0 || index >= this.tabs.length) return
+  /** Shows a tab; settles once its page in front has entered. */
+  select(index: number): Promise<void> {
+    if (index === this.selected || index < 0 || index >= this.tabs.length) return Promise.resolve()
     if (this.entered) this.current?.deactivate()
     this.selected = index
     this.ensure(index)
-    if (this.entered) this.current?.activate()
+    return this.entered ? this.enterCurrent() : Promise.resolve()
   }
 
-  /** The shell comes to the front. */
-  enter(): void {
+  /** The shell comes to the front; settles once the selected tab's page has entered. */
+  enter(): Promise<void> {
     this.entered = true
-    this.current?.activate()
+    return this.enterCurrent()
   }
 
   /** The shell goes out of view. */
@@ -62,11 +67,18 @@ export class TabShell {
     this.stacks.forEach((stack) => stack?.unloadAll())
   }
 
+  private async enterCurrent(): Promise<void> {
+    await Promise.all([this.current?.activate(), this.rooted[this.selected]])
+  }
+
   private ensure(index: number): void {
     if (this.stacks[index]) return
     const tab = this.tabs[index]
     const stack = new NavStack(this.injector, this.app, { name: `tab${index}`, swipeBack: true })
     this.stacks[index] = stack
-    void stack.setRoot(tab.root)
+    const rooted = stack.setRoot(tab.root)
+    // Whoever enters the tab hears of a failure; nothing is left unhandled meanwhile.
+    rooted.catch(() => undefined)
+    this.rooted[index] = rooted
   }
 }

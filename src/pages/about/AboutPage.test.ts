@@ -70,8 +70,9 @@ describe('the user page', () => {
   it('asks for the signed-in user by the stored id and shows the record', async () => {
     const { about, http } = await userPage()
     expect(http.bodiesTo(CURRENT_USER)).toEqual(['id=57&token=tk-1'])
-    expect(about.userInfo).toEqual([USER])
-    expect(about.userId).toBe(57)
+    // The id comes as a number and is kept as text, like every id.
+    expect(about.userInfo).toEqual([{ ...USER, id: '57' }])
+    expect(about.userId).toBe('57')
   })
 
   it.each([
@@ -90,7 +91,7 @@ describe('the user page', () => {
     await settle()
     const change = stack.top as PwdChangePage
     expect(change).toBeInstanceOf(PwdChangePage)
-    expect(change.userid).toBe(57)
+    expect(change.userid).toBe('57')
     const shownTime = about.currentTime
     change.loginForm = { password: 'old', newpassword: 'new', newpasswordfirm: 'new' }
     await change.onChangePwd()
@@ -98,7 +99,7 @@ describe('the user page', () => {
     expect(stack.top).toBe(about)
     expect(overlays.briefs).toEqual(['密码修改成功！'])
     expect(http.bodiesTo(CURRENT_USER)).toHaveLength(1)
-    expect(about.userInfo).toEqual([USER])
+    expect(about.userInfo).toEqual([{ ...USER, id: '57' }])
     expect(about.currentTime).toBe(shownTime)
   })
 

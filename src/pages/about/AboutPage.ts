@@ -5,8 +5,9 @@ import { RunStore } from '../../platform/run-store'
 import { Overlays } from '../../platform/overlays/overlays'
 import { HomeService } from '../../providers/home.service'
 import { withoutToken } from '../../providers/http.service'
-import { isFailure, isOk, statusOf, type UserRecord } from '../../providers/replies'
-import { PwdChangePage } from '../pwd-change/PwdChangePage'
+import { dataOf, isOk } from '../../providers/api/operation'
+import * as account from '../../providers/api/account'
+import type { Id } from '../../providers/api/shapes'
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
 
@@ -16,28 +17,24 @@ function timeLine(now: Date): string {
 }
 
 /** The user's row as the page shows it; an empty one when the server sent no user. */
-export type UserEntry = Partial<UserRecord>
+export type UserEntry = Partial<account.UserRecord>
 
 /** The signed-in user's own page, root of the "我的" tab, with password change and sign-out. */
 export class AboutPage extends Page {
   /** Unset until the current-user reply comes; then exactly one entry. */
   userInfo: UserEntry[] | undefined = undefined
   /** The user's id, handed to the password change; unset until the reply brings a user. */
-  userId: number | undefined = undefined
+  userId: Id | undefined = undefined
   currentTime = ''
 
-  private readonly home: HomeService
-  private readonly store: RunStore
-  private readonly overlays: Overlays
-  private readonly logger: Logger
+  private readonly home = this.service(HomeService)
+  private readonly store = this.service(RunStore)
+  private readonly overlays = this.service(Overlays)
+  private readonly logger = this.service(Logger)
   private readonly app: NavStack
 
   constructor(ctx: PageContext) {
     super(ctx)
-    this.home = ctx.injector.get(HomeService)
-    this.store = ctx.injector.get(RunStore)
-    this.overlays = ctx.injector.get(Overlays)
-    this.logger = ctx.injector.get(Logger)
     this.app = ctx.app
   }
 
@@ -52,7 +49,7 @@ export class AboutPage extends Page {
 
   onChangePwd(): void {
     this.logger.log('更改密码')
-    void this.nav.push(PwdChangePage, { id: this.userId })
+    void this.nav.push('PwdChangePage', { id: this.userId })
   }
 
   /** The "退出" button: asks for confirmation first. */
@@ -78,14 +75,12 @@ export class AboutPage extends Page {
   }
 
   private async getCurrentUser(): Promise<void> {
-    const reply = await this.home.postData('/webservice/http/useraction/currentUser.do', {
-      id: this.store.get('userid'),
-    })
-    const shown = withoutToken(reply)
+    const outcome = await this.home.call(account.currentUser, { id: this.store.get('userid') })
+    const shown = outcome.ok ? withoutToken(outcome.data) : outcome
     this.logger.log(shown)
     this.logger.log('res:', shown)
-    const user = isFailure(reply) ? undefined : reply.user
-    if (user === null || typeof user !== 'object') {
+    const user = dataOf(outcome)?.user
+    if (!user) {
       this.userInfo = [{}]
       this.logger.error('当前用户读取失败', shown)
       return
@@ -95,14 +90,12 @@ export class AboutPage extends Page {
   }
 
   private async signOut(): Promise<void> {
-    const reply = await this.home.postData('/webservice/http/useraction/signout.do', {
-      userid: this.store.get('userid'),
-    })
-    if (!statusOf(reply)) {
-      this.logger.error('退出请求失败', withoutToken(reply))
+    const outcome = await this.home.call(account.signOut, { userid: this.store.get('userid') })
+    if (!outcome.ok && !outcome.status) {
+      this.logger.error('退出请求失败', outcome.failure)
       return
     }
-    if (!isOk(reply)) {
+    if (!isOk(outcome)) {
       this.logger.log('退出失败！')
       return
     }

@@ -1,10 +1,12 @@
 // Utils
 import { Page, type PageContext } from '../../ui/page'
+import { SubmitGuard } from '../../ui/submit-guard'
+import { firstFailure } from '../../ui/validate'
 import { Logger } from '../../platform/logger'
 import { Overlays } from '../../platform/overlays/overlays'
 import { RunStore } from '../../platform/run-store'
 import { HomeService } from '../../providers/home.service'
-import { PHONE_PATTERN } from '../../providers/community'
+import { isPhone } from '../../providers/phone'
 import { isOk, statusOf } from '../../providers/replies'
 import { plainDecimal } from '../../providers/location.service'
 
@@ -65,19 +67,15 @@ export class AddCommunityPage extends Page {
     comin: '',
   }
   /** A report is on its way; a further tap on "确定" sends nothing. */
-  submitting = false
+  readonly submitting = new SubmitGuard()
 
-  private readonly home: HomeService
-  private readonly overlays: Overlays
-  private readonly store: RunStore
-  private readonly logger: Logger
+  private readonly home = this.service(HomeService)
+  private readonly overlays = this.service(Overlays)
+  private readonly store = this.service(RunStore)
+  private readonly logger = this.service(Logger)
 
   constructor(ctx: PageContext) {
     super(ctx)
-    this.home = ctx.injector.get(HomeService)
-    this.overlays = ctx.injector.get(Overlays)
-    this.store = ctx.injector.get(RunStore)
-    this.logger = ctx.injector.get(Logger)
     this.Slong = coordinate(ctx.params.get('Slong'))
     this.Slat = coordinate(ctx.params.get('Slat'))
   }
@@ -92,43 +90,45 @@ export class AddCommunityPage extends Page {
   }
 
   async addCommunityInfo(): Promise<void> {
-    if (this.submitting) return
+    if (this.submitting.running) return
     const info = this.cominfo
-    if (info.comname === '' || info.composition === '' || info.combuildnum === '') {
-      this.overlays.brief('有*标识的为必填项！')
+    const failure = firstFailure([
+      [
+        info.comname !== '' && info.composition !== '' && info.combuildnum !== '',
+        '有*标识的为必填项！',
+      ],
+      [info.estatetel === '' || isPhone(info.estatetel), '请输入正确电话号码！'],
+    ])
+    if (failure) {
+      this.overlays.brief(failure)
       return
     }
-    if (info.estatetel !== '' && !PHONE_PATTERN.test(info.estatetel)) {
-      this.overlays.brief('请输入正确电话号码！')
-      return
-    }
-    this.submitting = true
-    try {
-      const reply = await this.home.postData(ADD_COMMUNITY_PATH, {
-        communityName: info.comname,
-        communityLoc: info.composition,
-        bandCover: info.bbcover,
-        propertyName: info.estatename,
-        propertyContact: info.estateperson,
-        propertyPhone: info.estatetel,
-        propertyOffice: info.estatepos,
-        buildCount: info.combuildnum,
-        occupancyRate: occupancyRate(info.comin),
-        id: this.store.get('userid'),
-        // A missing coordinate goes out as the bare name.
-        sqJd: this.Slong === undefined ? undefined : this.longitudeText,
-        sqWd: this.Slat === undefined ? undefined : this.latitudeText,
-      })
-      if (!statusOf(reply)) {
-        this.logger.error('社区添加请求失败', reply)
-      } else if (isOk(reply)) {
-        await this.nav.pop()
-        this.overlays.brief('社区添加成功！')
-      } else {
-        this.overlays.brief('社区添加失败！')
-      }
-    } finally {
-      this.submitting = false
+    await this.submitting.run(() => this.send(info))
+  }
+
+  private async send(info: CommunityReport): Promise<void> {
+    const reply = await this.home.postData(ADD_COMMUNITY_PATH, {
+      communityName: info.comname,
+      communityLoc: info.composition,
+      bandCover: info.bbcover,
+      propertyName: info.estatename,
+      propertyContact: info.estateperson,
+      propertyPhone: info.estatetel,
+      propertyOffice: info.estatepos,
+      buildCount: info.combuildnum,
+      occupancyRate: occupancyRate(info.comin),
+      id: this.store.get('userid'),
+      // A missing coordinate goes out as the bare name.
+      sqJd: this.Slong === undefined ? undefined : this.longitudeText,
+      sqWd: this.Slat === undefined ? undefined : this.latitudeText,
+    })
+    if (!statusOf(reply)) {
+      this.logger.error('社区添加请求失败', reply)
+    } else if (isOk(reply)) {
+      await this.nav.pop()
+      this.overlays.brief('社区添加成功！')
+    } else {
+      this.overlays.brief('社区添加失败！')
     }
   }
 

@@ -11,7 +11,6 @@ import {
 } from '../../providers/community'
 import { lookUp } from '../../components/filter-form'
 import { FilterOptionForm } from '../../components/filter-option-form'
-import { CommunityListPage } from '../community/CommunityListPage'
 
 /** The fields that have a row on this form; the reset empties exactly these. */
 const BOUND_FIELDS = [
@@ -34,7 +33,7 @@ export class CommunityOptionPage extends FilterOptionForm<CommunityFilter> {
   company: BranchRecord[] = []
   gridList: GridRecord[] = []
 
-  protected readonly listPage = CommunityListPage
+  protected readonly listPage = 'CommunityListPage'
   protected readonly boundFields = BOUND_FIELDS
 
   /** Only the latest grid request may fill the grid entries. */

@@ -9,9 +9,6 @@ import {
   type CommunityFilter,
 } from '../../providers/community'
 import type { RequestFields } from '../../providers/http.service'
-import { CommunityOptionPage } from '../community-option/CommunityOptionPage'
-import { SessionDetailPage } from '../session-detail/SessionDetailPage'
-import { AddCommunityPage } from '../add-community/AddCommunityPage'
 import { CommunityList } from './community-list'
 
 /** The home screen's search hands over its text itself as the navigation data. */
@@ -37,7 +34,7 @@ export class CommunityListPage extends CommunityList<CommunityFilter> implements
   Slat: number | undefined = undefined
   address: string | undefined = undefined
 
-  protected readonly detailPage = SessionDetailPage
+  protected readonly detailPage = 'SessionDetailPage'
 
   private locating = false
   private readonly platform: PlatformCheck
@@ -88,7 +85,7 @@ export class CommunityListPage extends CommunityList<CommunityFilter> implements
   }
 
   select(): void {
-    void this.nav.push(CommunityOptionPage, { community: this.community })
+    void this.nav.push('CommunityOptionPage', { community: this.community })
     this.isShow = false
   }
 
@@ -105,7 +102,7 @@ export class CommunityListPage extends CommunityList<CommunityFilter> implements
         // The answer opens nothing once the user has moved on from the list or closed it.
         if (toRaw(this.nav.top) !== toRaw(this)) return
         if (isSet(this.Slong) && isSet(this.Slat)) {
-          void this.nav.push(AddCommunityPage, { Slong: this.Slong, Slat: this.Slat })
+          void this.nav.push('AddCommunityPage', { Slong: this.Slong, Slat: this.Slat })
         } else {
           this.overlays.alert({
             title: '提示',

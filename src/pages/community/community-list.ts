@@ -1,6 +1,7 @@
 import { markRaw } from 'vue'
-import { Page, type PageClass, type PageContext } from '../../ui/page'
-import { Paging } from '../../ui/paging'
+import { Page, type PageContext } from '../../ui/page'
+import type { PageTarget } from '../../ui/registry'
+import { Paging } from '../../ui/list'
 import { Logger } from '../../platform/logger'
 import { Overlays, type LoadingHandle } from '../../platform/overlays/overlays'
 import { HomeService } from '../../providers/home.service'
@@ -24,22 +25,19 @@ export abstract class CommunityList<F extends object> extends Page {
 
   readonly paging = new Paging<CommunityRecord>({ pageSize: 10, pause: 500 })
 
-  protected readonly home: HomeService
-  protected readonly overlays: Overlays
-  protected readonly logger: Logger
+  protected readonly home = this.service(HomeService)
+  protected readonly overlays = this.service(Overlays)
+  protected readonly logger = this.service(Logger)
 
   constructor(ctx: PageContext) {
     super(ctx)
-    this.home = ctx.injector.get(HomeService)
-    this.overlays = ctx.injector.get(Overlays)
-    this.logger = ctx.injector.get(Logger)
   }
 
   /** The list query with its fields in the order the server expects. */
   abstract listQuery(pageIndex: number): RequestFields
 
   /** The detail card that a tapped row opens. */
-  protected abstract readonly detailPage: PageClass
+  protected abstract readonly detailPage: PageTarget
 
   /** The rows shown. */
   get speakers(): CommunityRecord[] {

@@ -12,6 +12,7 @@ import {
   type CommunityRecord,
 } from '../../providers/community'
 import type { Page, PageClass } from '../../ui/page'
+import { transitionsDone } from '../../ui/nav-stack'
 import type { StockList } from './stock-list'
 
 const NAMES = ['翠湖', '云栖', '枫林', '锦绣', '望江', '松涛', '兰亭', '星河', '青禾', '石榴']
@@ -62,7 +63,11 @@ export async function openList<P extends Page>(
       ? (queue.shift() ?? rowsReply([]))
       : json({ status: { code: 200 } })
   setUp?.(t)
-  const flush = () => vi.advanceTimersByTimeAsync(1000)
+  const flush = async () => {
+    await vi.advanceTimersByTimeAsync(1000)
+    // A page that a tap opened loads its code outside the fake clock.
+    if (await transitionsDone()) await vi.advanceTimersByTimeAsync(0)
+  }
   const list = await open(t.app, page, data)
   await flush()
   const bodies = () => t.http.bodiesTo(COMMUNITY_LIST_PATH)

@@ -1,4 +1,5 @@
-import type { PageClass, PageContext } from '../../ui/page'
+import type { PageContext } from '../../ui/page'
+import type { PageTarget } from '../../ui/registry'
 import {
   emptyStockFilter,
   filterText,
@@ -17,7 +18,7 @@ export abstract class StockList extends CommunityList<StockFilter> {
   community: StockFilter = emptyStockFilter()
 
   /** The filter form that the filter button opens. */
-  protected abstract readonly filterPage: PageClass
+  protected abstract readonly filterPage: PageTarget
 
   constructor(ctx: PageContext) {
     super(ctx)

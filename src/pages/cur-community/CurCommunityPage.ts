@@ -1,14 +1,12 @@
 import type { RequestFields } from '../../providers/http.service'
 import { clearFields } from '../../components/filter-form'
 import { STOCK_ONLY_ROWS } from '../pre-community-option/stock-option-form'
-import { CurCommunityOptionPage } from '../cur-community-option/CurCommunityOptionPage'
-import { SessionCurDetailPage } from '../session-detail/SessionCurDetailPage'
 import { StockList } from '../community/stock-list'
 
 /** The list of new-build ("新建") communities with their coverage and market figures. */
 export class CurCommunityPage extends StockList {
-  protected readonly filterPage = CurCommunityOptionPage
-  protected readonly detailPage = SessionCurDetailPage
+  protected readonly filterPage = 'CurCommunityOptionPage'
+  protected readonly detailPage = 'SessionCurDetailPage'
 
   listQuery(pageIndex: number): RequestFields {
     // The new-build form has no row for these: they go out empty, even from a

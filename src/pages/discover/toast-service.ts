@@ -1,9 +1,10 @@
 import type { Overlays, ToastOptions } from '../../platform/overlays/overlays'
+import type { Notices, NoticePosition } from '../../providers/notice'
 
-export type ToastPosition = ToastOptions['position']
+export type ToastPosition = NoticePosition
 
 /** Short notices that close by themselves after two seconds. */
-export class ToastService {
+export class ToastService implements Notices {
   /** The default position; it is the top of the screen despite its name. */
   static readonly TOAST_POS_BOTTOM = 'top' satisfies ToastPosition
   static readonly TOAST_POS_MIDDLE = 'middle' satisfies ToastPosition

@@ -1,12 +1,13 @@
 import { Page, type PageContext } from '../../ui/page'
+import { SubmitGuard } from '../../ui/submit-guard'
 import { CredentialStore } from '../../platform/credential-store'
 import { Logger } from '../../platform/logger'
 import { RunStore } from '../../platform/run-store'
 import { HomeService } from '../../providers/home.service'
 import { UserData } from '../../providers/user-data'
 import { withoutToken } from '../../providers/http.service'
-import { isOk, statusOf, type Reply, type ServerReply } from '../../providers/replies'
-import { TabsPage } from '../tabs-page/TabsPage'
+import { isOk } from '../../providers/api/operation'
+import * as account from '../../providers/api/account'
 
 /** Entries of the remembered sign-in in the credential store. */
 const NAME_ENTRY = 'userName'
@@ -18,13 +19,10 @@ export interface LoginForm {
 }
 
 /** The user id and token of an accepted sign-in, or undefined when the reply lacks them. */
-function signInValues(reply: ServerReply): { userid: string; token: string } | undefined {
-  const id: unknown =
-    reply.user !== null && typeof reply.user === 'object' ? reply.user.id : undefined
-  const idUsable =
-    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
-  if (!idUsable || typeof reply.token !== 'string' || reply.token === '') return undefined
-  return { userid: String(id), token: reply.token }
+function signInValues(reply: account.SignInReply): { userid: string; token: string } | undefined {
+  const userid = reply.user?.id
+  if (userid === undefined || userid === '' || reply.token === '') return undefined
+  return { userid, token: reply.token }
 }
 
 /** The first page of a run: sign-in with a mobile number and a password. */
@@ -34,21 +32,16 @@ export class LoginPage extends Page {
   submitted = false
   submittedSuccess = true
   /** A sign-in request is under way; further presses send nothing until it is done. */
-  signingIn = false
+  readonly signingIn = new SubmitGuard()
 
-  private readonly home: HomeService
-  private readonly userData: UserData
-  private readonly credentials: CredentialStore
-  private readonly store: RunStore
-  private readonly logger: Logger
+  private readonly home = this.service(HomeService)
+  private readonly userData = this.service(UserData)
+  private readonly credentials = this.service(CredentialStore)
+  private readonly store = this.service(RunStore)
+  private readonly logger = this.service(Logger)
 
   constructor(ctx: PageContext) {
     super(ctx)
-    this.home = ctx.injector.get(HomeService)
-    this.userData = ctx.injector.get(UserData)
-    this.credentials = ctx.injector.get(CredentialStore)
-    this.store = ctx.injector.get(RunStore)
-    this.logger = ctx.injector.get(Logger)
     void this.prefill()
   }
 
@@ -90,13 +83,7 @@ export class LoginPage extends Page {
   }
 
   async onLogin(): Promise<void> {
-    if (this.signingIn) return
-    this.signingIn = true
-    try {
-      await this.signIn()
-    } finally {
-      this.signingIn = false
-    }
+    await this.signingIn.run(() => this.signIn())
   }
 
   private async signIn(): Promise<void> {
@@ -114,22 +101,18 @@ export class LoginPage extends Page {
     this.submitted = true
     this.submittedSuccess = true
 
-    const reply: Reply = await this.home.postData('/webservice/http/useraction/signin.do', {
-      username,
-      password,
-    })
-    this.logger.log(withoutToken(reply))
-    const status = statusOf(reply)
-    if (!status) {
-      this.logger.error('登陆请求失败', reply)
+    const outcome = await this.home.call(account.signIn, { username, password })
+    this.logger.log(outcome.ok ? withoutToken(outcome.data) : outcome)
+    if (!outcome.ok && !outcome.status) {
+      this.logger.error('登陆请求失败', outcome.failure)
       return
     }
-    if (!isOk(reply)) {
+    if (!isOk(outcome)) {
       this.logger.log('登陆失败！')
       this.submittedSuccess = false
       return
     }
-    const server = reply as ServerReply
+    const server = outcome.data
     const values = signInValues(server)
     if (!values) {
       // Without a user id and a token nothing after sign-in could work.
@@ -139,11 +122,11 @@ export class LoginPage extends Page {
     this.logger.log('登陆成功！')
     this.userData.login(username)
     // The push runs after this step, so the shell reads the values stored here.
-    const pushed = this.nav.push(TabsPage)
+    const pushed = this.nav.push('TabsPage')
     const remind = server.isHaveRemind
     this.store.set('userid', values.userid)
     this.store.set('token', values.token)
-    this.store.set('isHaveRemind', remind === undefined || remind === null ? '' : String(remind))
+    this.store.set('isHaveRemind', remind)
     this.logger.log('提示', remind)
     await pushed
   }

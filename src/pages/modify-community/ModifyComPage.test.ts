@@ -83,12 +83,13 @@ describe('the update body', () => {
     ])
   })
 
-  it('sends one pair per ticked carrier, and one pair for text typed over a list', async () => {
+  it('sends one pair per ticked carrier in the order of the list, and one pair for typed text', async () => {
     const { form, http } = await openForm()
     const sent = () => http.bodiesTo(UPDATE_COMMUNITY_PATH)
     form.openChoices('operator')
     expect(form.ticked).toEqual(['泰沃'])
-    form.ticked = ['泰沃', '弘远']
+    // Ticked in the other order than the list's.
+    form.ticked = ['弘远', '泰沃']
     form.confirmChoices()
     expect(form.textOf('operator')).toBe('泰沃,弘远')
     expect((await submittedPairs(form, sent)).slice(0, 2)).toEqual([

@@ -1,5 +1,7 @@
 // Utils
 import { Page, type PageContext } from '../../ui/page'
+import { SubmitGuard } from '../../ui/submit-guard'
+import { inOptionOrder } from '../../components/choices'
 import { Overlays } from '../../platform/overlays/overlays'
 import { HomeService } from '../../providers/home.service'
 import { commIdField } from '../../providers/community'
@@ -83,16 +85,14 @@ export class ModifyComPage extends Page {
   choosing: ChoiceField | null = null
   ticked: string[] = []
   /** An update is on its way; a further tap on "提交" sends nothing. */
-  submitting = false
+  readonly submitting = new SubmitGuard()
 
   private readonly commId: unknown
-  private readonly home: HomeService
-  private readonly overlays: Overlays
+  private readonly home = this.service(HomeService)
+  private readonly overlays = this.service(Overlays)
 
   constructor(ctx: PageContext) {
     super(ctx)
-    this.home = ctx.injector.get(HomeService)
-    this.overlays = ctx.injector.get(Overlays)
     const params = ctx.params
     this.commId = params.get('commId')
     this.session = {
@@ -125,8 +125,10 @@ export class ModifyComPage extends Page {
     this.choosing = field
   }
 
+  /** The ticked options become the value, in the order of the list, not the order they were ticked. */
   confirmChoices(): void {
-    if (this.choosing) this.session[this.choosing] = [...this.ticked]
+    if (this.choosing)
+      this.session[this.choosing] = inOptionOrder(this.ticked, CHOICES[this.choosing])
     this.choosing = null
   }
 
@@ -147,30 +149,30 @@ export class ModifyComPage extends Page {
   }
 
   async onModifyComInfo(): Promise<void> {
-    if (this.submitting) return
+    if (this.submitting.running) return
     const { operator, buildTotal, buildType, entryOrientation, businessLayout } = this.session
     if (![operator, buildTotal, buildType, entryOrientation, businessLayout].some(isSet)) {
       this.overlays.brief('请输入社区信息！')
       return
     }
-    this.submitting = true
-    try {
-      const reply = await this.home.postData(UPDATE_COMMUNITY_PATH, {
-        operator,
-        buildTotal,
-        buildType,
-        entryOrientation,
-        businessLayout,
-        commId: commIdField(this.commId),
-      })
-      if (isOk(reply)) {
-        await this.nav.pop()
-        this.overlays.brief('社区修改成功！')
-      } else {
-        this.overlays.brief('社区修改失败！')
-      }
-    } finally {
-      this.submitting = false
+    await this.submitting.run(() => this.send())
+  }
+
+  private async send(): Promise<void> {
+    const { operator, buildTotal, buildType, entryOrientation, businessLayout } = this.session
+    const reply = await this.home.postData(UPDATE_COMMUNITY_PATH, {
+      operator,
+      buildTotal,
+      buildType,
+      entryOrientation,
+      businessLayout,
+      commId: commIdField(this.commId),
+    })
+    if (isOk(reply)) {
+      await this.nav.pop()
+      this.overlays.brief('社区修改成功！')
+    } else {
+      this.overlays.brief('社区修改失败！')
     }
   }
 

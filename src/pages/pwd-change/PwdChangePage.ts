@@ -1,9 +1,11 @@
 import { Page, type PageContext } from '../../ui/page'
+import { SubmitGuard } from '../../ui/submit-guard'
 import { Logger } from '../../platform/logger'
 import { Overlays } from '../../platform/overlays/overlays'
 import { HomeService } from '../../providers/home.service'
-import { withoutToken } from '../../providers/http.service'
-import { isOk, statusOf } from '../../providers/replies'
+import { isOk } from '../../providers/api/operation'
+import * as account from '../../providers/api/account'
+import { idOf, type Id } from '../../providers/api/shapes'
 
 /**
  * Limits of every password field, in characters. The new password has the
@@ -27,21 +29,18 @@ function passwordFits(text: string): boolean {
 
 /** Change of the signed-in user's password: old, new and new again. */
 export class PwdChangePage extends Page {
-  readonly userid: number | undefined
+  readonly userid: Id | undefined
   loginForm: PasswordForm = { password: '', newpassword: '', newpasswordfirm: '' }
   /** A change is under way; the button waits for its reply. */
-  changing = false
+  readonly changing = new SubmitGuard()
 
-  private readonly home: HomeService
-  private readonly overlays: Overlays
-  private readonly logger: Logger
+  private readonly home = this.service(HomeService)
+  private readonly overlays = this.service(Overlays)
+  private readonly logger = this.service(Logger)
 
   constructor(ctx: PageContext) {
     super(ctx)
-    this.userid = this.navParams.get<number>('id')
-    this.home = ctx.injector.get(HomeService)
-    this.overlays = ctx.injector.get(Overlays)
-    this.logger = ctx.injector.get(Logger)
+    this.userid = idOf(this.navParams.get('id'))
   }
 
   /** All three fields satisfy their rules. */
@@ -51,7 +50,7 @@ export class PwdChangePage extends Page {
   }
 
   get canSubmit(): boolean {
-    return this.valid && !this.changing
+    return this.valid && !this.changing.running
   }
 
   async onChangePwd(form: PasswordForm = this.loginForm): Promise<void> {
@@ -60,34 +59,26 @@ export class PwdChangePage extends Page {
       this.overlays.brief('两次输入的密码不一致！')
       return
     }
-    this.changing = true
-    try {
-      await this.change(form)
-    } finally {
-      this.changing = false
-    }
+    await this.changing.run(() => this.change(form))
   }
 
   private async change(form: PasswordForm): Promise<void> {
-    const reply = await this.home.postData('/webservice/http/useraction/updateuser.do', {
+    const outcome = await this.home.call(account.updateUser, {
       password: form.password,
       newPwd: form.newpassword,
       id: this.userid,
     })
-    const status = statusOf(reply)
-    if (!status) {
-      this.logger.error('修改密码请求失败', withoutToken(reply))
-      return
-    }
-    if (isOk(reply)) {
+    if (isOk(outcome)) {
       await this.nav.pop()
       this.overlays.brief('密码修改成功！')
       return
     }
-    if (typeof status.description === 'string' && status.description !== '') {
-      this.overlays.brief(status.description)
+    if (!outcome.status) {
+      this.logger.error('修改密码请求失败', outcome.failure)
+    } else if (outcome.status.description !== '') {
+      this.overlays.brief(outcome.status.description)
     } else {
-      this.logger.error('修改密码被拒绝', status.code)
+      this.logger.error('修改密码被拒绝', outcome.status.code)
     }
   }
 }

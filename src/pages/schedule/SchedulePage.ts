@@ -1,21 +1,10 @@
-import { Page, type PageContext, type PageClass } from '../../ui/page'
+import { Page, type PageContext } from '../../ui/page'
 import { DocumentTitle } from '../../platform/document-title'
 import { Logger } from '../../platform/logger'
 import { HomeService } from '../../providers/home.service'
 import { APP_SERVE_URL } from '../../providers/constants'
 import { withoutToken } from '../../providers/http.service'
 import { resultsOf } from '../../providers/replies'
-import {
-  BzActionPage,
-  CampusExpandPage,
-  CompanyMienPage,
-  DetailMapPage,
-  PolicyInfoPage,
-  SmallCompanyPage,
-} from '../placeholders/placeholders'
-import { CommunityListPage } from '../community/CommunityListPage'
-import { PreCommunityListPage } from '../pre-community/PreCommunityListPage'
-import { CurCommunityPage } from '../cur-community/CurCommunityPage'
 
 /** How often the carousel advances while the home screen is in front. */
 const CAROUSEL_INTERVAL_MS = 4000
@@ -24,8 +13,8 @@ export interface Tile {
   caption: string
   /** File name below `picAddress`. */
   picture: string
-  /** The page a tap opens; none for a tile that answers no tap. */
-  page?: PageClass
+  /** The registered name of the page a tap opens; none for a tile that answers no tap. */
+  page?: string
 }
 
 /**
@@ -46,11 +35,12 @@ export class SchedulePage extends Page {
   /** Text of the search box `comSearchIndex`; kept while the page lives. */
   searchText = ''
 
-  readonly CampusExpandPage = CampusExpandPage
-  readonly PolicyInfoPage = PolicyInfoPage
-  readonly BzActionPage = BzActionPage
-  readonly CompanyMienPage = CompanyMienPage
-  readonly SmallCompanyPage = SmallCompanyPage
+  // The tiles' pages by registered name: each loads when first opened.
+  readonly CampusExpandPage = 'CampusExpandPage'
+  readonly PolicyInfoPage = 'PolicyInfoPage'
+  readonly BzActionPage = 'BzActionPage'
+  readonly CompanyMienPage = 'CompanyMienPage'
+  readonly SmallCompanyPage = 'SmallCompanyPage'
 
   readonly carousel = [1, 2, 3, 4].map((n) => `${this.picAddress}index-carousel-${n}.jpg`)
   readonly tiles: readonly Tile[] = [
@@ -62,15 +52,12 @@ export class SchedulePage extends Page {
     { caption: '待开发', picture: 'index-u6.jpg' },
   ]
 
-  private readonly home: HomeService
-  private readonly title: DocumentTitle
-  private readonly logger: Logger
+  private readonly home = this.service(HomeService)
+  private readonly title = this.service(DocumentTitle)
+  private readonly logger = this.service(Logger)
 
   constructor(ctx: PageContext) {
     super(ctx)
-    this.home = ctx.injector.get(HomeService)
-    this.title = ctx.injector.get(DocumentTitle)
-    this.logger = ctx.injector.get(Logger)
   }
 
   override load(): void {
@@ -87,19 +74,19 @@ export class SchedulePage extends Page {
   }
 
   goToMainMap(): void {
-    void this.nav.push(DetailMapPage)
+    void this.nav.push('DetailMapPage')
   }
 
   goToCommunityList(): void {
-    void this.nav.push(CommunityListPage)
+    void this.nav.push('CommunityListPage')
   }
 
   goToRecCommunityList(): void {
-    void this.nav.push(CurCommunityPage)
+    void this.nav.push('CurCommunityPage')
   }
 
   goToPreCommunityList(): void {
-    void this.nav.push(PreCommunityListPage)
+    void this.nav.push('PreCommunityListPage')
   }
 
   /** Opens a tile's page, without parameters; the "待开发" tile opens nothing. */
@@ -111,7 +98,7 @@ export class SchedulePage extends Page {
   searchCom(): void {
     const text = this.searchText
     this.logger.log(`搜索社区：${text}`)
-    void this.nav.push(CommunityListPage, text)
+    void this.nav.push('CommunityListPage', text)
   }
 
   async getAllImg(): Promise<void> {

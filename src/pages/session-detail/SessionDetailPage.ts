@@ -1,4 +1,3 @@
-import { ModifyComPage } from '../modify-community/ModifyComPage'
 import { CommunityCardPage, FULL_LAYOUT } from './community-card'
 
 /** The card of a community from the all-communities list, with the edit button. */
@@ -9,7 +8,7 @@ export class SessionDetailPage extends CommunityCardPage {
   modifyCom(): void {
     const record = this.session
     if (!record) return
-    void this.nav.push(ModifyComPage, {
+    void this.nav.push('ModifyComPage', {
       commId: record.commId,
       operator: record.operator,
       buildTotal: record.buildTotal,

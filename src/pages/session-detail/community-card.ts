@@ -107,14 +107,12 @@ export abstract class CommunityCardPage extends Page {
   /** Long lines wrap onto further lines instead of running off the screen. */
   readonly wrapLines: boolean = true
 
-  private readonly home: HomeService
-  private readonly logger: Logger
+  private readonly home = this.service(HomeService)
+  private readonly logger = this.service(Logger)
   private closed = false
 
   constructor(ctx: PageContext) {
     super(ctx)
-    this.home = ctx.injector.get(HomeService)
-    this.logger = ctx.injector.get(Logger)
   }
 
   /** The title shows once the record is there. */

@@ -49,8 +49,7 @@ describe('the tab shell', () => {
       undefined,
       undefined,
     ])
-    shell.shell.select(4)
-    await settle()
+    await shell.shell.select(4)
     expect(shell.shell.current?.root?.constructor.name).toBe('AboutPage')
   })
 

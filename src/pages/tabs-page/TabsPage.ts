@@ -1,31 +1,27 @@
 import { Page, type PageContext } from '../../ui/page'
-import type { StackContainer } from '../../ui/nav-stack'
+import type { NavStack, StackContainer } from '../../ui/nav-stack'
 import { TabShell, type TabSpec } from '../../ui/tab-shell'
 import { RunStore } from '../../platform/run-store'
 import { Logger } from '../../platform/logger'
-import { SchedulePage } from '../schedule/SchedulePage'
-import { AboutPage } from '../about/AboutPage'
-import { InvestigatePage, DiscoverPage, ReservationListPage } from '../placeholders/placeholders'
 
 /** The five tabs after sign-in; "预约" carries the reservation dot. */
 export class TabsPage extends Page implements StackContainer {
-  readonly tab1Root = SchedulePage
-  readonly tab2Root = InvestigatePage
-  readonly tab3Root = DiscoverPage
-  readonly tab4Root = ReservationListPage
-  readonly tab5Root = AboutPage
+  // The tab roots by registered name: each loads when its tab is first shown.
+  readonly tab1Root = 'SchedulePage'
+  readonly tab2Root = 'InvestigatePage'
+  readonly tab3Root = 'DiscoverPage'
+  readonly tab4Root = 'ReservationListPage'
+  readonly tab5Root = 'AboutPage'
   readonly mySelectedIndex: number
   /** The badge text, "true" or "false"; empty until the shell is first entered. */
   isHaveRemind = ''
   readonly shell: TabShell
 
-  private readonly store: RunStore
-  private readonly logger: Logger
+  private readonly store = this.service(RunStore)
+  private readonly logger = this.service(Logger)
 
   constructor(ctx: PageContext) {
     super(ctx)
-    this.store = ctx.injector.get(RunStore)
-    this.logger = ctx.injector.get(Logger)
     const tabIndex = this.navParams.get<number>('tabIndex')
     this.mySelectedIndex = tabIndex ? tabIndex : 0
     const tabs: TabSpec[] = [
@@ -52,8 +48,12 @@ export class TabsPage extends Page implements StackContainer {
     this.show()
   }
 
-  enterChildren(): void {
-    this.shell.enter()
+  enterChildren(): Promise<void> {
+    return this.shell.enter()
+  }
+
+  frontStack(): NavStack | undefined {
+    return this.shell.current
   }
 
   leaveChildren(): void {

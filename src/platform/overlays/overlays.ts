@@ -58,12 +58,21 @@ export abstract class Overlays {
   abstract toast(options: ToastOptions): void
 }
 
-/** The data an alert's inputs yield: the radio value, the ticked values or the typed texts. */
+/**
+ * The data an alert's inputs yield: the radio value, the ticked values (in
+ * the order of the inputs, not the order they were ticked) or the typed texts.
+ */
 function alertData(inputs: AlertInput[] | undefined, state: AlertInputState): AlertData {
   if (!inputs?.length) return undefined
   const kind = inputs[0].type
   if (kind === 'radio') return state.radio
-  if (kind === 'checkbox') return [...state.checked]
+  if (kind === 'checkbox') {
+    const values = inputs.map((input) => input.value ?? '')
+    return [
+      ...values.filter((value) => state.checked.includes(value)),
+      ...state.checked.filter((value) => !values.includes(value)),
+    ]
+  }
   return { ...state.texts }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Paging, type PageRows } from './paging'
+import { Paging, type PageRows, type PagingOptions } from './paging'
 
 interface Deferred<T> {
   promise: Promise<T>
@@ -15,13 +15,13 @@ function deferred<T>(): Deferred<T> {
 const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => from + i)
 
 /** A paging helper whose pause ends when the test says so. */
-function paging(endOnShortFirst = false) {
+function paging(options: Partial<PagingOptions> = {}) {
   const pauses: Deferred<void>[] = []
   const waited: number[] = []
   const list = new Paging<number>({
     pageSize: 10,
     pause: 500,
-    endOnShortFirst,
+    ...options,
     wait: (ms) => {
       waited.push(ms)
       const pause = deferred<void>()
@@ -64,6 +64,7 @@ describe('the paging helper', () => {
     await t.list.first(async () => rows(10))
     expect((await nextPage(t, rows(count))).outcome).toBe(outcome)
     expect(t.list.ended).toBe(ended)
+    expect(t.list.state).toBe(ended ? 'done' : 'idle')
   })
 
   it.each([
@@ -72,7 +73,7 @@ describe('the paging helper', () => {
   ] as const)(
     'a short first page ends the list only where asked (%s)',
     async (endOnShort, ended, state) => {
-      const t = paging(endOnShort)
+      const t = paging({ endOnShortFirst: endOnShort })
       expect(await t.list.first(async () => rows(3))).toBe('rows')
       expect([t.list.ended, t.list.state]).toEqual([ended, state])
     },
@@ -110,11 +111,38 @@ describe('the paging helper', () => {
     const t = paging()
     await t.list.first(async () => rows(10))
     const pending = t.list.next(() => async () => rows(10))
-    expect(t.list.loadingNext).toBe(true)
+    expect([t.list.state, t.list.footerSpinning]).toEqual(['loading', true])
     expect(await t.list.next(() => async () => rows(10))).toBe('busy')
     t.endPause()
     expect(await pending).toBe('rows')
-    expect(t.list.loadingNext).toBe(false)
+    expect([t.list.state, t.list.footerSpinning]).toEqual(['idle', false])
+  })
+
+  it.each([
+    ['its reply has come', 'reply', true],
+    ['its request is sent', 'sent', false],
+  ] as const)(
+    'stops the footer spinner when %s, and asks nothing more until the reply',
+    async (_case, footerCloses, spinningWhileSent) => {
+      const t = paging({ footerCloses })
+      await t.list.first(async () => rows(10))
+      const reply = deferred<PageRows<number>>()
+      const pending = t.list.next(() => () => reply.promise)
+      t.endPause()
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(t.list.footerSpinning).toBe(spinningWhileSent)
+      expect(await t.list.next(() => async () => rows(10))).toBe('busy')
+      reply.resolve(rows(10))
+      expect([await pending, t.list.footerSpinning]).toEqual(['rows', false])
+    },
+  )
+
+  it('goes on after short next pages where the list never ends', async () => {
+    const t = paging({ endOnShortNext: false })
+    await t.list.first(async () => rows(3))
+    expect((await nextPage(t, [])).outcome).toBe('rows')
+    const again = await nextPage(t, rows(2))
+    expect([again.asked, t.list.state, t.list.rows.length]).toEqual([[3], 'idle', 5])
   })
 
   it('builds the next request before the pause', async () => {
@@ -176,6 +204,16 @@ describe('the paging helper', () => {
     t.list.stop()
     reply.resolve(rows(10))
     expect(await pending).toBe('stale')
-    expect(t.list.rows).toEqual([])
+    expect([t.list.rows, t.list.state]).toEqual([[], 'idle'])
+  })
+
+  it('asks nothing while the first page is on its way', async () => {
+    const t = paging()
+    const reply = deferred<PageRows<number>>()
+    const pending = t.list.first(() => reply.promise)
+    expect(t.list.state).toBe('loading')
+    expect(await t.list.next(() => async () => rows(10))).toBe('busy')
+    reply.resolve(rows(10))
+    expect(await pending).toBe('rows')
   })
 })

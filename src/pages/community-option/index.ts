@@ -1,0 +1,7 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'CommunityOptionPage',
+  page: () => import('./CommunityOptionPage').then((m) => m.CommunityOptionPage),
+  view: () => import('./CommunityOptionPage.vue'),
+})

@@ -1,0 +1,8 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'CommunityListPage',
+  link: { name: 'CommunityList', segment: 'communitylist' },
+  page: () => import('./CommunityListPage').then((m) => m.CommunityListPage),
+  view: () => import('./CommunityListPage.vue'),
+})

@@ -1,0 +1,8 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'CurCommunityPage',
+  link: { name: 'CurCommunity', segment: 'curcommunity' },
+  page: () => import('./CurCommunityPage').then((m) => m.CurCommunityPage),
+  view: () => import('./CurCommunityPage.vue'),
+})

@@ -1,0 +1,7 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'PreCommunityOptionPage',
+  page: () => import('./PreCommunityOptionPage').then((m) => m.PreCommunityOptionPage),
+  view: () => import('./PreCommunityOptionPage.vue'),
+})

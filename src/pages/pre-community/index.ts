@@ -1,0 +1,8 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'PreCommunityListPage',
+  link: { name: 'PreCommunityList', segment: 'precommunitylist' },
+  page: () => import('./PreCommunityListPage').then((m) => m.PreCommunityListPage),
+  view: () => import('./PreCommunityListPage.vue'),
+})

@@ -1,0 +1,8 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'PwdChangePage',
+  link: { name: 'PwdChange', segment: 'pwdchange' },
+  page: () => import('./PwdChangePage').then((m) => m.PwdChangePage),
+  view: () => import('./PwdChangePage.vue'),
+})

@@ -1,0 +1,171 @@
+// The page registry: every page a stack can create, each under its registered
+// class name and, where it has one, its deep link. Each page folder registers
+// its own pages in its index.ts; the app collects the folders in one place.
+// A page's code and template load when it is first opened, except the few
+// marked eager, which the start-up bundle carries.
+import { defineAsyncComponent, markRaw, type Component } from 'vue'
+import type { Page, PageClass } from './page'
+
+export interface PageLink {
+  /** The name by which the page can be opened; matched exactly. */
+  name: string
+  /** The page's part of the address; ":name" stands for a navigation parameter. */
+  segment: string
+}
+
+export interface PageEntry {
+  /** The registered class name, e.g. 'ReservationListPage'. */
+  name: string
+  link?: PageLink
+  /** The page class, loaded on demand. */
+  page: () => Promise<PageClass>
+  /** Its template, loaded on demand. */
+  view: () => Promise<Component | { default: Component }>
+  /** Part of the start-up bundle: the sign-in page, the tab shell and the home screen only. */
+  eager?: boolean
+}
+
+/** What a stack is asked to open: a registered name, a link name, or the class itself. */
+export type PageTarget = string | PageClass
+
+/** What a page folder's index.ts exports by default. */
+export interface PageFolder {
+  default: PageEntry | readonly PageEntry[]
+}
+
+/** Declares one page of a folder: `export default registerPage({ ... })`. */
+export function registerPage(entry: PageEntry): PageEntry {
+  return Object.freeze({ ...entry, link: entry.link && Object.freeze({ ...entry.link }) })
+}
+
+/** The entries of every page folder, as import.meta.glob hands them over. */
+export function collectPages(folders: Record<string, PageFolder>): PageEntry[] {
+  return Object.keys(folders)
+    .sort()
+    .flatMap((path) => {
+      const declared = folders[path].default
+      if (!declared) throw new Error(`${path} registers no page: it must export its entries`)
+      return Array.isArray(declared) ? declared : [declared as PageEntry]
+    })
+}
+
+function isModule(loaded: Component | { default: Component }): loaded is { default: Component } {
+  return typeof loaded === 'object' && loaded !== null && 'default' in loaded
+}
+
+/**
+ * Finds pages by name or class, loads their code and template once, and
+ * knows the template and the registered name of a page instance.
+ */
+export class PageRegistry {
+  readonly entries: readonly PageEntry[]
+  private readonly names = new Map<string, PageEntry>()
+  private readonly links = new Map<string, PageEntry>()
+  private readonly classes = new Map<PageClass, PageEntry>()
+  private readonly loadedViews = new Map<PageEntry, Component>()
+  private readonly loadingViews = new Map<PageEntry, Promise<Component>>()
+  private readonly lazyViews = new Map<PageEntry, Component>()
+  /** Classes known to have no entry (pages that tests build on the spot). */
+  private readonly unregistered = new WeakSet<PageClass>()
+
+  constructor(entries: readonly PageEntry[]) {
+    this.entries = entries
+    for (const entry of entries) {
+      if (this.names.has(entry.name)) {
+        throw new Error(`Two pages are registered under the name ${entry.name}`)
+      }
+      this.names.set(entry.name, entry)
+    }
+    for (const entry of entries) {
+      const link = entry.link
+      if (!link) continue
+      const other = this.links.get(link.name) ?? this.names.get(link.name)
+      if (other && other !== entry) {
+        throw new Error(`The link name ${link.name} of ${entry.name} is taken by ${other.name}`)
+      }
+      this.links.set(link.name, entry)
+    }
+  }
+
+  /** The entry of a registered class name, else of a link name; exact match. */
+  find(name: string): PageEntry | undefined {
+    return this.names.get(name) ?? this.links.get(name)
+  }
+
+  /**
+   * The class to create for a target, with its code and template loaded.
+   * A class that no entry holds is handed back as it is: it has no template.
+   */
+  async resolve(target: PageTarget): Promise<PageClass> {
+    if (typeof target === 'string') {
+      const entry = this.find(target)
+      if (!entry) throw new Error(`No page is registered under the name ${target}`)
+      const [cls] = await Promise.all([entry.page(), this.loadView(entry)])
+      this.classes.set(cls, entry)
+      return cls
+    }
+    const entry = this.classes.get(target) ?? (await this.search(target))
+    if (entry) await this.loadView(entry)
+    return target
+  }
+
+  /** The entry a page instance was created from, once its class has been resolved. */
+  entryOf(page: Page): PageEntry | undefined {
+    return this.classes.get(page.constructor as PageClass)
+  }
+
+  /** The page's registered name, also in a minified build. */
+  nameOf(page: Page): string {
+    return this.entryOf(page)?.name ?? 'UnregisteredPage'
+  }
+
+  /** The page's template: at once when loaded, else a component that loads it. */
+  viewOf(page: Page): Component | undefined {
+    const entry = this.entryOf(page)
+    if (!entry) return undefined
+    const loaded = this.loadedViews.get(entry)
+    if (loaded) return loaded
+    let lazy = this.lazyViews.get(entry)
+    if (!lazy) {
+      lazy = markRaw(defineAsyncComponent(() => this.loadView(entry)))
+      this.lazyViews.set(entry, lazy)
+    }
+    return lazy
+  }
+
+  private loadView(entry: PageEntry): Promise<Component> {
+    let loading = this.loadingViews.get(entry)
+    if (!loading) {
+      loading = entry.view().then((loaded) => {
+        const view = markRaw(isModule(loaded) ? loaded.default : loaded)
+        this.loadedViews.set(entry, view)
+        return view
+      })
+      // A failed load (a lost connection) is tried again at the next opening.
+      loading.catch(() => this.loadingViews.delete(entry))
+      this.loadingViews.set(entry, loading)
+    }
+    return loading
+  }
+
+  /**
+   * The entry of a class that was imported directly rather than opened by
+   * name: first the entry of its own name, else every entry in turn.
+   */
+  private async search(cls: PageClass): Promise<PageEntry | undefined> {
+    if (this.unregistered.has(cls)) return undefined
+    const named = this.names.get(cls.name)
+    if (named && (await named.page()) === cls) {
+      this.classes.set(cls, named)
+      return named
+    }
+    // A page whose code cannot load now is not the one sought: it was never loaded.
+    const loaded = await Promise.allSettled(this.entries.map((entry) => entry.page()))
+    loaded.forEach((each, index) => {
+      if (each.status === 'fulfilled') this.classes.set(each.value, this.entries[index])
+    })
+    const found = this.classes.get(cls)
+    if (!found) this.unregistered.add(cls)
+    return found
+  }
+}
