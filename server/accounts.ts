@@ -3,6 +3,8 @@
 // neither can be read back from the server's memory.
 
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
+import type { Area } from './area'
+import { reply } from './reply'
 import type { SampleUser } from './sample-data'
 
 const KEY_LENGTH = 32
@@ -106,4 +108,25 @@ export class AccountStore {
     const { id, username, realname, phone, createdTime, modifiedTime } = account.profile
     return { id, username, realname, phone, createdTime, modifiedTime }
   }
+}
+
+/** The account's signed-in operations (sign-in itself needs no token and stays with the server). */
+export const accountArea: Area = {
+  operations: {
+    'useraction/signout.do': ({ accounts, token }) => {
+      accounts.signOut(token)
+      return reply(200, '退出成功')
+    },
+    'useraction/currentUser.do': ({ accounts, userId }) =>
+      reply(200, '查询成功', { user: accounts.user(userId) }),
+    'useraction/updateuser.do': async ({ accounts, fields, userId }) => {
+      const oldPassword = fields.raw('password') ?? ''
+      const newPassword = fields.raw('newPwd') ?? ''
+      if ([...newPassword].length < 3) return reply(400, '新密码至少3位')
+      if (!(await accounts.changePassword(userId, oldPassword, newPassword))) {
+        return reply(400, '原密码不正确')
+      }
+      return reply(200, '密码修改成功')
+    },
+  },
 }

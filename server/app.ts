@@ -14,32 +14,54 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { readFile } from 'node:fs/promises'
 import { extname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { AccountStore } from './accounts'
-import {
-  listBranches,
-  listCommunities,
-  listCommunityTypes,
-  listDistricts,
-  listGridsOfBranch,
-  listNetGrids,
-  listScaleGrades,
-  listShortCommunities,
-  Refusal,
-  reportCommunity,
-  updateCommunity,
-  type PictureAddress,
-} from './communities'
+import { AccountStore, accountArea } from './accounts'
+import type { Area, Operation, OperationTable, PictureAddress } from './area'
+import { communityArea } from './communities'
+import { merchantArea } from './merchants'
+import { policyArea } from './policies'
+import { showcaseArea } from './showcase'
 import { FormError, FormFields, parseForm, type FormPair } from './form'
 import { reverseGeocode } from './map-service'
 import { MAX_UPLOAD, PhotoRecords } from './photos'
-import { listPolicies, savePolicy } from './policies'
-import { inspectActivity, listActivities, updateActivity } from './showcase'
-import { deleteMerchant, listMerchants, saveMerchant, updateMerchant } from './merchants'
-import { notYours, reply, signedOut, type Payload } from './reply'
-import { sampleData, type SampleData } from './sample-data'
+import { notYours, Refusal, reply, signedOut, type Payload } from './reply'
+import { sampleData as baseSampleData, type SampleData, type SampleOptions } from './sample-data'
 
-export { sampleData, SECOND_USER, DEFAULT_DEMO_USER, DEFAULT_DEMO_PASSWORD } from './sample-data'
+export { SECOND_USER, DEFAULT_DEMO_USER, DEFAULT_DEMO_PASSWORD } from './sample-data'
 export type { SampleData, SampleUser, Community, CommunityReport } from './sample-data'
+
+/**
+ * The areas of operations, one line each. An area is a module of its own
+ * (see area.ts): its signed-in operations and the sample data it keeps under
+ * its own key of SampleData.
+ */
+const AREAS: readonly Area[] = [accountArea, communityArea, policyArea, showcaseArea, merchantArea]
+
+/** Every signed-in operation of every area, by path below /webservice/http/. */
+const SIGNED_IN: OperationTable = mergeAreas(AREAS)
+
+/** Operations whose `id` names a record of their area rather than the user. */
+const RECORD_KEYED = new Set(AREAS.flatMap((area) => area.recordKeyed ?? []))
+
+/** How each area takes its records with photos, by path. */
+const PHOTO_RECEIVERS = Object.assign({}, ...AREAS.map((area) => area.photoReceivers ?? {}))
+
+function mergeAreas(areas: readonly Area[]): OperationTable {
+  const table: Record<string, Operation> = {}
+  for (const area of areas) {
+    for (const [name, operation] of Object.entries(area.operations)) {
+      if (name in table) throw new Error(`two areas declare ${name}`)
+      table[name] = operation
+    }
+  }
+  return table
+}
+
+/** The full sample data: the accounts and the directory, then each area's own. Fresh objects on every call. */
+export function sampleData(options: SampleOptions = {}): SampleData {
+  const data = baseSampleData(options)
+  for (const area of AREAS) area.sample?.(data)
+  return data
+}
 
 export const DEFAULT_ALLOW_ORIGINS = [
   'http://localhost:8100',
@@ -120,15 +142,6 @@ const HOME_PICTURES = [
   ...[1, 2, 3, 4, 5, 6].map((n) => ({ file: `index-u${n}.jpg`, kind: 'tile' })),
 ]
 
-interface Context {
-  fields: FormFields
-  token: string
-  userId: number
-  picture: PictureAddress
-}
-
-type Operation = (ctx: Context) => Payload | Promise<Payload>
-
 export async function startServer(options: StandInOptions = {}): Promise<StandIn> {
   const data =
     options.data ??
@@ -143,76 +156,8 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
     .map((o) => o.trim())
     .filter(Boolean)
   const requests: RecordedRequest[] = []
-  const photos = new PhotoRecords((token) => accounts.userOf(token), {
-    'policyaction/savepolicyation.do': (fields, files, userId) =>
-      void savePolicy(data.policies, fields, files, userId),
-    'companyction/updateinspect.do': (fields, files) =>
-      inspectActivity(data.activities, fields, files),
-  })
+  const photos = new PhotoRecords((token) => accounts.userOf(token), data, PHOTO_RECEIVERS)
   const log = options.quiet ? () => {} : (line: string) => console.log(`[stand-in] ${line}`)
-
-  /** Operations that need a signed-in user, by path below /webservice/http/. */
-  const signedIn: Record<string, Operation> = {
-    'useraction/signout.do': ({ token }) => {
-      accounts.signOut(token)
-      return reply(200, '退出成功')
-    },
-    'useraction/currentUser.do': ({ userId }) =>
-      reply(200, '查询成功', { user: accounts.user(userId) }),
-    'useraction/updateuser.do': async ({ fields, userId }) => {
-      const oldPassword = fields.raw('password') ?? ''
-      const newPassword = fields.raw('newPwd') ?? ''
-      if ([...newPassword].length < 3) return reply(400, '新密码至少3位')
-      if (!(await accounts.changePassword(userId, oldPassword, newPassword))) {
-        return reply(400, '原密码不正确')
-      }
-      return reply(200, '密码修改成功')
-    },
-    'communityaction/list.do': ({ fields, picture }) =>
-      reply(200, '查询成功', listCommunities(data, fields, picture)),
-    'communityaction/listShort.do': ({ fields }) =>
-      reply(200, '查询成功', listShortCommunities(data, fields)),
-    'communityaction/updateCommunity.do': ({ fields }) => {
-      updateCommunity(data, fields)
-      return reply(200, '社区修改成功')
-    },
-    'discoveraction/addNewComunity.do': ({ fields, userId }) =>
-      reply(200, '社区添加成功', { commId: reportCommunity(data, fields, userId) }),
-    'cityaction/list.do': ({ fields }) => reply(200, '查询成功', listDistricts(data, fields)),
-    'cityaction/listnetgrid.do': ({ fields }) => reply(200, '查询成功', listNetGrids(data, fields)),
-    'corpaction/list.do': () => reply(200, '查询成功', listBranches(data)),
-    'corpaction/listGridsOfCorp.do': ({ fields }) =>
-      reply(200, '查询成功', listGridsOfBranch(data, fields)),
-    'commlevelaciton/list.do': () => reply(200, '查询成功', listScaleGrades(data)),
-    'commtypeaciton/list.do': () => reply(200, '查询成功', listCommunityTypes(data)),
-    'policyaction/listpolicy.do': ({ fields, picture }) =>
-      reply(200, '查询成功', listPolicies(data.policies, fields, data.today, picture)),
-    'companyction/list.do': ({ fields, picture }) =>
-      reply(200, '查询成功', listActivities(data.activities, fields, picture)),
-    'companyction/updatecompany.do': ({ fields }) => {
-      updateActivity(data.activities, fields)
-      return reply(200, '修改成功')
-    },
-    'tinycompanyaction/list.do': ({ fields }) =>
-      reply(200, '查询成功', listMerchants(data.merchants, fields)),
-    'tinycompanyaction/logicdelete.do': ({ fields }) => {
-      deleteMerchant(data.merchants, fields)
-      return reply(200, '删除成功')
-    },
-    'tinycompanyaction/savetinycompany.do': ({ fields, userId }) =>
-      reply(200, '添加成功', { id: saveMerchant(data.merchants, data.branches, fields, userId) }),
-    'tinycompanyaction/updatetinycompany.do': ({ fields }) => {
-      updateMerchant(data.merchants, data.branches, fields)
-      return reply(200, '修改成功')
-    },
-  }
-
-  /** Operations whose `id` is the key of a record, not the user's id. */
-  const recordKeyed = new Set([
-    'companyction/updatecompany.do',
-    'tinycompanyaction/logicdelete.do',
-    'tinycompanyaction/updatetinycompany.do',
-  ])
 
   async function operate(name: string, fields: FormFields, picture: PictureAddress) {
     if (name === 'useraction/signin.do') {
@@ -234,17 +179,17 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
       })
     }
     if (photos.handles(name)) return photos.post(name, fields)
-    const operation = signedIn[name]
+    const operation = SIGNED_IN[name]
     if (!operation) return undefined
     const token = fields.raw('token') ?? ''
     const userId = accounts.userOf(token)
     if (userId === undefined) return signedOut()
-    for (const field of recordKeyed.has(name) ? ['userid'] : ['id', 'userid']) {
+    for (const field of RECORD_KEYED.has(name) ? ['userid'] : ['id', 'userid']) {
       const named = fields.text(field)
       if (named !== '' && named !== String(userId)) return notYours()
     }
     try {
-      return await operation({ fields, token, userId, picture })
+      return await operation({ fields, token, userId, picture, data, accounts })
     } catch (error) {
       if (error instanceof Refusal) return reply(error.code, error.description)
       throw error

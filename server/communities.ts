@@ -1,21 +1,10 @@
 // The community directory's operations: the list query with its filters,
 // the look-ups, the edit of a community and the report of a new one.
 
+import type { Area, PictureAddress } from './area'
 import type { FormFields } from './form'
+import { Refusal, reply } from './reply'
 import { branchOf, type Community, type SampleData } from './sample-data'
-
-/** A refusal that the reply carries in its status. */
-export class Refusal extends Error {
-  constructor(
-    readonly code: number,
-    readonly description: string,
-  ) {
-    super(description)
-  }
-}
-
-/** Builds the absolute address of a picture file served by this server. */
-export type PictureAddress = (file: string) => string
 
 // ---- bands of the filter forms ---------------------------------------------
 
@@ -427,4 +416,28 @@ export function nearestDistrict(data: SampleData, lng: number, lat: number) {
     }
   }
   return best
+}
+
+/** The directory's signed-in operations. */
+export const communityArea: Area = {
+  operations: {
+    'communityaction/list.do': ({ data, fields, picture }) =>
+      reply(200, '查询成功', listCommunities(data, fields, picture)),
+    'communityaction/listShort.do': ({ data, fields }) =>
+      reply(200, '查询成功', listShortCommunities(data, fields)),
+    'communityaction/updateCommunity.do': ({ data, fields }) => {
+      updateCommunity(data, fields)
+      return reply(200, '社区修改成功')
+    },
+    'discoveraction/addNewComunity.do': ({ data, fields, userId }) =>
+      reply(200, '社区添加成功', { commId: reportCommunity(data, fields, userId) }),
+    'cityaction/list.do': ({ data, fields }) => reply(200, '查询成功', listDistricts(data, fields)),
+    'cityaction/listnetgrid.do': ({ data, fields }) =>
+      reply(200, '查询成功', listNetGrids(data, fields)),
+    'corpaction/list.do': ({ data }) => reply(200, '查询成功', listBranches(data)),
+    'corpaction/listGridsOfCorp.do': ({ data, fields }) =>
+      reply(200, '查询成功', listGridsOfBranch(data, fields)),
+    'commlevelaciton/list.do': ({ data }) => reply(200, '查询成功', listScaleGrades(data)),
+    'commtypeaciton/list.do': ({ data }) => reply(200, '查询成功', listCommunityTypes(data)),
+  },
 }

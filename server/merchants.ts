@@ -1,11 +1,13 @@
 // Small merchants: the list with its name, number and address filter, the
 // logical delete, and the save of a new merchant or of a change.
 
-import { MOBILE, limited, onePage, parsePosition, Refusal } from './communities'
+import type { Area } from './area'
+import { MOBILE, limited, onePage, parsePosition } from './communities'
 import type { FormFields } from './form'
 import { isDay } from './policies'
 import type { Branch } from './sample-data'
-import type { SeededRandom } from './seeded-random'
+import { Refusal, reply } from './reply'
+import { seededRandom, type SeededRandom } from './seeded-random'
 import { ROADS, SURNAMES } from './sample-words'
 
 export const CARRIER_OPTIONS = ['泰沃', '弘远', '岚讯', '其它'] as const
@@ -217,4 +219,32 @@ export function sampleMerchants(
     })
   }
   return merchants
+}
+
+declare module './sample-data' {
+  interface SampleData {
+    /** Small merchants. */
+    merchants: Merchant[]
+  }
+}
+
+export const merchantArea: Area = {
+  sample: (data) => {
+    data.merchants = sampleMerchants(seededRandom(20260614), data.branches)
+  },
+  operations: {
+    'tinycompanyaction/list.do': ({ data, fields }) =>
+      reply(200, '查询成功', listMerchants(data.merchants, fields)),
+    'tinycompanyaction/logicdelete.do': ({ data, fields }) => {
+      deleteMerchant(data.merchants, fields)
+      return reply(200, '删除成功')
+    },
+    'tinycompanyaction/savetinycompany.do': ({ data, fields, userId }) =>
+      reply(200, '添加成功', { id: saveMerchant(data.merchants, data.branches, fields, userId) }),
+    'tinycompanyaction/updatetinycompany.do': ({ data, fields }) => {
+      updateMerchant(data.merchants, data.branches, fields)
+      return reply(200, '修改成功')
+    },
+  },
+  recordKeyed: ['tinycompanyaction/logicdelete.do', 'tinycompanyaction/updatetinycompany.do'],
 }

@@ -6,9 +6,9 @@
 // each photo becomes a picture file that the server serves back, so the
 // records that carry photos (policies, inspected activities) show them.
 
-import { Refusal } from './communities'
 import { FormFields, type FormPair } from './form'
-import { notYours, reply, signedOut, type Payload } from './reply'
+import { notYours, Refusal, reply, signedOut, type Payload } from './reply'
+import type { SampleData } from './sample-data'
 
 /** The operations, by path below /webservice/http/, with the reply text of a plain post. */
 const OPERATIONS: Record<string, string> = {
@@ -34,12 +34,21 @@ export interface ReceivedFile {
   size: number
 }
 
+/** A record with photos as its area takes it. */
+export interface ReceivedRecord {
+  /** The text fields as sent, the photos among them. */
+  fields: FormFields
+  /** The picture files of its photos, in photo order. */
+  photoFiles: string[]
+  userId: number
+  data: SampleData
+}
+
 /**
- * Takes a record into the data of its area: the fields as sent and the
- * picture files of its photos, in photo order. Throws a `Refusal` to refuse
- * it, in which case nothing is kept.
+ * Takes a record into the data of its area. Throws a `Refusal` to refuse it,
+ * in which case nothing of it is kept.
  */
-export type PhotoReceiver = (fields: FormFields, photoFiles: string[], userId: number) => void
+export type PhotoReceiver = (record: ReceivedRecord) => void
 
 /** A picture file received as a photo. */
 export interface ReceivedPicture {
@@ -69,7 +78,8 @@ export class PhotoRecords {
 
   constructor(
     private readonly userOf: (token: string) => number | undefined,
-    private readonly receivers: Record<string, PhotoReceiver> = {},
+    private readonly data: SampleData,
+    private readonly receivers: Readonly<Record<string, PhotoReceiver>> = {},
   ) {}
 
   handles(operation: string): boolean {
@@ -141,7 +151,12 @@ export class PhotoRecords {
         `upload-${this.pictures.size + i + 1}.${picture.type === 'image/png' ? 'png' : 'jpg'}`,
     )
     try {
-      this.receivers[record.operation]?.(new FormFields(record.fields), files, record.userId)
+      this.receivers[record.operation]?.({
+        fields: new FormFields(record.fields),
+        photoFiles: files,
+        userId: record.userId,
+        data: this.data,
+      })
     } catch (error) {
       if (error instanceof Refusal) return reply(error.code, error.description)
       throw error

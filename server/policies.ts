@@ -1,9 +1,11 @@
 // Policies: the list with its text and period filter, and the save of a new
 // policy with up to six photos (taken by the photo records, see photos.ts).
 
-import { limited, onePage, Refusal, type PictureAddress } from './communities'
+import type { Area, PictureAddress } from './area'
+import { limited, onePage } from './communities'
 import type { FormFields } from './form'
-import type { SeededRandom } from './seeded-random'
+import { Refusal, reply } from './reply'
+import { seededRandom, type SeededRandom } from './seeded-random'
 
 /** A policy as the server keeps it; photos are picture file names, '' for none. */
 export interface Policy {
@@ -175,4 +177,24 @@ export function samplePolicies(random: SeededRandom, today: string, count = 26):
     })
   }
   return policies
+}
+
+declare module './sample-data' {
+  interface SampleData {
+    policies: Policy[]
+  }
+}
+
+export const policyArea: Area = {
+  sample: (data) => {
+    data.policies = samplePolicies(seededRandom(20260612), data.today)
+  },
+  operations: {
+    'policyaction/listpolicy.do': ({ data, fields, picture }) =>
+      reply(200, '查询成功', listPolicies(data.policies, fields, data.today, picture)),
+  },
+  photoReceivers: {
+    'policyaction/savepolicyation.do': ({ data, fields, photoFiles, userId }) =>
+      void savePolicy(data.policies, fields, photoFiles, userId),
+  },
 }

@@ -23,9 +23,6 @@ import {
   SURNAMES,
   VEHICLES,
 } from './sample-words'
-import { samplePolicies, type Policy } from './policies'
-import { sampleActivities, type Activity } from './showcase'
-import { sampleMerchants, type Merchant } from './merchants'
 
 /** A staff account. `password` is the initial password; the server keeps only its hash. */
 export interface SampleUser {
@@ -146,7 +143,8 @@ export interface CommunityReport {
   commId: number
 }
 
-export interface SampleData {
+/** The accounts, the look-ups and the community directory, which every area may read. */
+export interface DirectoryData {
   /** Name of the sample city, used in the reverse-geocoded addresses. */
   cityName: string
   provinceName: string
@@ -160,12 +158,14 @@ export interface SampleData {
   reports: CommunityReport[]
   /** The sample's own "today", "YYYY-MM-DD": policy periods and activity states count from it. */
   today: string
-  policies: Policy[]
-  /** Branch showcase activities. */
-  activities: Activity[]
-  /** Small merchants. */
-  merchants: Merchant[]
 }
+
+/**
+ * The whole data of a run: the directory and, under their own keys, the
+ * data of each area (which each area declares on this interface).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the areas add the members
+export interface SampleData extends DirectoryData {}
 
 export interface SampleOptions {
   /** How many communities to generate; default 360. */
@@ -196,7 +196,7 @@ export function sampleData(options: SampleOptions = {}): SampleData {
     areaIds: [...b.areaIds],
   }))
   const grids = buildGrids()
-  const data: SampleData = {
+  const data: DirectoryData = {
     cityName: '澜州市',
     provinceName: '岫南省',
     users: [
@@ -229,9 +229,6 @@ export function sampleData(options: SampleOptions = {}): SampleData {
     communities: [],
     reports: [],
     today: SAMPLE_TODAY,
-    policies: [],
-    activities: [],
-    merchants: [],
   }
   const usedNames = new Set<string>()
   const count = options.communityCount ?? 360
@@ -239,12 +236,8 @@ export function sampleData(options: SampleOptions = {}): SampleData {
     data.communities.push(makeCommunity(random, data, i, usedNames))
   }
   fillBranchTotals(data.communities)
-  // A generator of their own, so the communities stay the same whatever these need.
-  const records = seededRandom((options.seed ?? 20260611) + 1)
-  data.policies = samplePolicies(records, data.today)
-  data.activities = sampleActivities(records, data.communities, data.today)
-  data.merchants = sampleMerchants(records, data.branches)
-  return data
+  // The areas' own keys are filled in next, by each area's sample (app.ts).
+  return data as SampleData
 }
 
 /** Grids of each branch; a grid named after a district lies in it, the others in the branch's first district. */
@@ -270,7 +263,7 @@ function buildGrids(): Grid[] {
 
 function makeCommunity(
   random: SeededRandom,
-  data: SampleData,
+  data: DirectoryData,
   index: number,
   usedNames: Set<string>,
 ): Community {
@@ -366,7 +359,7 @@ function makeCommunity(
 }
 
 /** The branch company that serves the district; the first one for a district none serves. */
-export function branchOf(data: SampleData, areaId: string): Branch {
+export function branchOf(data: DirectoryData, areaId: string): Branch {
   return data.branches.find((b) => b.areaIds.includes(areaId)) ?? data.branches[0]
 }
 

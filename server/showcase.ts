@@ -2,17 +2,12 @@
 // time filter, the edit of an activity's on-site contact, and the on-site
 // inspection with its photos (taken by the photo records, see photos.ts).
 
-import {
-  MOBILE,
-  limited,
-  onePage,
-  parsePosition,
-  Refusal,
-  type PictureAddress,
-} from './communities'
+import type { Area, PictureAddress } from './area'
+import { MOBILE, limited, onePage, parsePosition } from './communities'
 import type { FormFields } from './form'
 import type { Community } from './sample-data'
-import type { SeededRandom } from './seeded-random'
+import { Refusal, reply } from './reply'
+import { seededRandom, type SeededRandom } from './seeded-random'
 import { GIVEN_NAMES, MOBILE_PREFIXES, SURNAMES } from './sample-words'
 
 export const CATEGORIES = ['新建社区', '常规社区', '预热社区'] as const
@@ -266,4 +261,30 @@ export function sampleActivities(
     }
   })
   return activities
+}
+
+declare module './sample-data' {
+  interface SampleData {
+    /** Branch showcase activities. */
+    activities: Activity[]
+  }
+}
+
+export const showcaseArea: Area = {
+  sample: (data) => {
+    data.activities = sampleActivities(seededRandom(20260613), data.communities, data.today)
+  },
+  operations: {
+    'companyction/list.do': ({ data, fields, picture }) =>
+      reply(200, '查询成功', listActivities(data.activities, fields, picture)),
+    'companyction/updatecompany.do': ({ data, fields }) => {
+      updateActivity(data.activities, fields)
+      return reply(200, '修改成功')
+    },
+  },
+  recordKeyed: ['companyction/updatecompany.do'],
+  photoReceivers: {
+    'companyction/updateinspect.do': ({ data, fields, photoFiles }) =>
+      inspectActivity(data.activities, fields, photoFiles),
+  },
 }
