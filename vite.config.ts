@@ -2,16 +2,42 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { Plugin } from 'vite'
+import { iconStyleSheet } from './src/assets/icons/icons'
+
+const ICON_SHEET = 'virtual:orvane-icons.css'
+
+/** The widget library's icon font gives way to the app's own drawings (src/assets/icons). */
+function iconsInPlaceOfFont(): Plugin {
+  return {
+    name: 'orvane-icons',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!source.endsWith('index.css') || !importer?.includes('/vant/')) return null
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
+      return resolved && /\/vant\/(es|lib)\/icon\/index\.css$/.test(resolved.id) ? ICON_SHEET : null
+    },
+    load(id) {
+      return id === ICON_SHEET ? iconStyleSheet() : null
+    },
+  }
+}
 
 // Settings come from the environment at build time under the APP_ prefix
 // (APP_SERVE_URL, APP_MAP_KEY, ...); their defaults live in src/providers/constants.ts.
 export default defineConfig({
   base: './',
   envPrefix: ['APP_'],
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [iconsInPlaceOfFont(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   server: { port: 8100, strictPort: true },
   preview: { port: 8100, strictPort: true },
-  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 1024 },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 1024,
+    // Pictures stay files of their own rather than text inside the start-up script.
+    assetsInlineLimit: 1024,
+  },
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],

@@ -27,7 +27,7 @@ describe('start and sign-in', () => {
   it('starts on the sign-in page whatever address it is opened at', async () => {
     t = await startE2E()
     await t.page.goto(`${t.site.url}/index.html#/tabs/about`)
-    await expect(t.page.getByPlaceholder('手机号码').isVisible()).resolves.toBe(true)
+    await t.page.getByPlaceholder('手机号码').waitFor()
     await expect(t.page.locator('[data-page="TabsPage"]').count()).resolves.toBe(0)
   })
 
@@ -147,6 +147,8 @@ describe('the status-bar strip', () => {
     t = await startE2E({ ios })
     await t.signIn()
     await t.page.locator('.van-tabbar').getByText('我的', { exact: true }).click()
+    // The user page loads when its tab is first shown.
+    await shown(t, 'AboutPage').getByText('修改密码').waitFor()
     const strip = shown(t, 'AboutPage').locator('.orv-titlebar__strip')
     const box = (await strip.count()) > 0 ? await strip.boundingBox() : null
     expect(box?.height ?? 0).toBe(height)

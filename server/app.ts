@@ -86,6 +86,11 @@ export interface StandInOptions {
   allowOrigins?: string
   /** The key the map service stand-in accepts. */
   mapKey?: string
+  /**
+   * The address clients reach this server at (scheme, host, port), for the
+   * picture addresses in replies; default the address it listens on.
+   */
+  publicUrl?: string
   /** No request log. */
   quiet?: boolean
   /**
@@ -128,6 +133,8 @@ const PICTURES = `${APP_ROOT}/resource/image/common/`
 const REGEO = '/mapservice/v3/geocode/regeo'
 const PICTURE_DIR = fileURLToPath(new URL('./resources/image/common/', import.meta.url))
 const MAX_BODY = 1024 * 1024
+/** Fields that name the user a request acts for. */
+const ONE_USER_FIELDS = ['id', 'userid'] as const
 
 const CONTENT_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
@@ -184,7 +191,9 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
     const token = fields.raw('token') ?? ''
     const userId = accounts.userOf(token)
     if (userId === undefined) return signedOut()
-    for (const field of RECORD_KEYED.has(name) ? ['userid'] : ['id', 'userid']) {
+    // An area's record key named `id` is no user; its `userid` still is.
+    for (const field of ONE_USER_FIELDS) {
+      if (field === 'id' && RECORD_KEYED.has(name)) continue
       const named = fields.text(field)
       if (named !== '' && named !== String(userId)) return notYours()
     }
@@ -238,6 +247,12 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
 
     const operation = path.startsWith(OPERATIONS) ? path.slice(OPERATIONS.length) : ''
     const upload = req.method === 'POST' && photos.isUpload(operation, req.headers['content-type'])
+    if (upload && accounts.userOf(url.searchParams.get('token') ?? '') === undefined) {
+      // An upload without a live token is answered before a byte of its body is read.
+      answerUnread(req, res, 200, signedOut())
+      log(`${req.method} ${path} ${res.statusCode} code=401, body not read`)
+      return
+    }
     const raw = await readBody(req, upload ? MAX_UPLOAD : MAX_BODY)
     const body = upload ? '' : raw.toString('utf8')
     const recorded: RecordedRequest = {
@@ -283,7 +298,11 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
         const fields = new FormFields(pairs)
         recorded.form = pairs
         recorded.fields = fields.record()
-        const answer = await operate(operation, fields, pictureAddress(req))
+        // Which user a request acts for must be unambiguous: a second id or userid is refused.
+        if (ONE_USER_FIELDS.some((field) => fields.count(field) > 1)) {
+          throw new FormError('a field naming the user is sent twice')
+        }
+        const answer = await operate(operation, fields, pictureAddress)
         if (answer) answered(answer)
         else send(res, 404, reply(404, '请求资源不存在'))
       } catch (error) {
@@ -296,17 +315,19 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
     log(`${req.method} ${path} ${res.statusCode}${outcome} ${Date.now() - started}ms`)
   }
 
-  /** Picture addresses point back at the host the client used to reach this server. */
-  function pictureAddress(req: IncomingMessage): PictureAddress {
-    const host = req.headers.host
-    const base = host && /^[\w.-]+(:\d+)?$/.test(host) ? `http://${host}` : standIn.url
-    return (file) => `${base}${PICTURES}${encodeURIComponent(file)}`
+  /**
+   * Picture addresses are built from the server's own setting, never from the
+   * request (its Host header is the client's to choose).
+   */
+  function pictureAddress(file: string): string {
+    const base = (options.publicUrl ?? standIn.url).replace(/\/+$/, '')
+    return `${base}${PICTURES}${encodeURIComponent(file)}`
   }
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       if (error instanceof BodyTooLarge) {
-        res.writeHead(413, { Connection: 'close' }).end()
+        answerUnread(req, res, 413, reply(413, '请求内容过大'))
         return
       }
       console.error('[stand-in] request failed:', error instanceof Error ? error.message : error)
@@ -338,19 +359,51 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
 
 class BodyTooLarge extends Error {}
 
+/** How long the rest of an unread body is let in (and dropped) after the answer, before the connection ends. */
+const UNREAD_LINGER_MS = 2000
+
+/**
+ * Answers a request whose body is not (or no longer) read, and closes the
+ * connection. The rest of the body is dropped as it comes, for a short
+ * while, so the client gets to read the answer instead of a reset.
+ */
+function answerUnread(
+  req: IncomingMessage,
+  res: ServerResponse,
+  httpStatus: number,
+  body: unknown,
+): void {
+  req.removeAllListeners('data')
+  req.on('data', () => {})
+  req.resume()
+  const linger = setTimeout(() => req.destroy(), UNREAD_LINGER_MS)
+  linger.unref()
+  req.on('end', () => clearTimeout(linger))
+  req.on('close', () => clearTimeout(linger))
+  res.writeHead(httpStatus, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    Connection: 'close',
+  })
+  res.end(JSON.stringify(body))
+}
+
 function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
-    req.on('data', (chunk: Buffer) => {
+    const take = (chunk: Buffer) => {
       size += chunk.length
       if (size > limit) {
+        // Nothing more is kept; the answer (413) goes out before the connection closes.
+        req.off('data', take)
+        chunks.length = 0
         reject(new BodyTooLarge())
-        req.destroy()
         return
       }
       chunks.push(chunk)
-    })
+    }
+    req.on('data', take)
     req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })

@@ -50,7 +50,11 @@ const AGE_BANDS: Record<string, Band> = {
   F: [0, 3],
 }
 
-function inBands(value: number | undefined, codes: string[], bands: Record<string, Band>): boolean {
+function inBands(
+  value: number | undefined,
+  codes: readonly string[],
+  bands: Record<string, Band>,
+): boolean {
   if (value === undefined) return false
   return codes.some((code) => {
     const band = bands[code.toUpperCase()]

@@ -26,21 +26,37 @@ function decode(text: string): string {
   }
 }
 
-/** The fields of one request, looked up by name. */
+/**
+ * The fields of one request, looked up by name. The body is read once: the
+ * values are indexed by name when the fields are made, and each name's list
+ * of choices is worked out once, so operations that ask for a field per row
+ * never rescan a long body.
+ */
 export class FormFields {
-  constructor(readonly pairs: readonly FormPair[]) {}
+  private readonly byName = new Map<string, (string | null)[]>()
+  private readonly lists = new Map<string, string[]>()
+
+  constructor(readonly pairs: readonly FormPair[]) {
+    for (const [name, value] of pairs) {
+      const values = this.byName.get(name)
+      if (values) values.push(value)
+      else this.byName.set(name, [value])
+    }
+  }
 
   /** Whether the name was sent at all (bare, empty or with a value). */
   has(name: string): boolean {
-    return this.pairs.some(([n]) => n === name)
+    return this.byName.has(name)
+  }
+
+  /** How many times the name was sent. */
+  count(name: string): number {
+    return this.byName.get(name)?.length ?? 0
   }
 
   /** The last value sent under the name: undefined when not sent, null for a bare name. */
   raw(name: string): string | null | undefined {
-    for (let i = this.pairs.length - 1; i >= 0; i--) {
-      if (this.pairs[i][0] === name) return this.pairs[i][1]
-    }
-    return undefined
+    return this.byName.get(name)?.at(-1)
   }
 
   /** The last value as trimmed text; "" when not sent or bare. */
@@ -50,25 +66,27 @@ export class FormFields {
 
   /**
    * Every value of a multi-choice field: repeated pairs and comma-joined
-   * values both count; blanks are dropped.
+   * values both count; blanks are dropped. Callers must not change the list.
    */
-  list(name: string): string[] {
-    const values: string[] = []
-    for (const [n, v] of this.pairs) {
-      if (n !== name || v === null) continue
+  list(name: string): readonly string[] {
+    let values = this.lists.get(name)
+    if (values) return values
+    values = []
+    for (const v of this.byName.get(name) ?? []) {
+      if (v === null) continue
       for (const part of v.split(',')) {
         const trimmed = part.trim()
         if (trimmed !== '') values.push(trimmed)
       }
     }
+    this.lists.set(name, values)
     return values
   }
 
   /** All values of a repeated field joined with "," (a chosen list arrives as one pair per option). */
   joined(name: string): string | undefined {
-    const values = this.pairs.filter(([n]) => n === name).map(([, v]) => v)
-    if (values.length === 0) return undefined
-    if (values.every((v) => v === null)) return undefined
+    const values = this.byName.get(name)
+    if (!values || values.every((v) => v === null)) return undefined
     return values.filter((v): v is string => v !== null).join(',')
   }
 

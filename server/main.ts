@@ -7,6 +7,8 @@
 //   ORVANE_DEMO_PASSWORD  its password (default orvane2026)
 //   ORVANE_MAP_KEY        key the map service stand-in accepts (default orvane-demo-key)
 //   ORVANE_COMMUNITIES    how many sample communities to generate (default 360)
+//   ORVANE_PUBLIC_URL     address the app reaches this server at, for picture addresses
+//                         (default http://<ORVANE_HOST>:<ORVANE_PORT>)
 //   ORVANE_ALLOW_ORIGINS  "*" or a comma list of browser origins allowed to call
 //                         (default http://localhost:8100, http://127.0.0.1:8100 and the
 //                         phone shell's origins)
@@ -48,6 +50,7 @@ const server = await startServer({
   }),
   mapKey: env.ORVANE_MAP_KEY || DEFAULT_MAP_KEY,
   allowOrigins: env.ORVANE_ALLOW_ORIGINS || undefined,
+  publicUrl: env.ORVANE_PUBLIC_URL || undefined,
   record: false,
 })
 

@@ -141,6 +141,9 @@ export class PhotoRecords {
   }
 
   private keep(record: PhotoRecord, photos: ReceivedPicture[]): Payload {
+    // Which user the record is for must be unambiguous.
+    const named = (field: string) => record.fields.filter(([name]) => name === field).length
+    if (named('id') > 1 || named('userid') > 1) return reply(400, '请求无效')
     // The field report goes out under the sender's own id.
     const id = record.fields.find(([name]) => name === 'id')?.[1]
     if (record.operation === 'discoveraction/addDiscover.do' && id !== String(record.userId)) {

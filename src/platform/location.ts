@@ -1,5 +1,3 @@
-import gcoord from 'gcoord'
-
 /** A fix in the map vendor's coordinate system (GCJ-02), decimal degrees. */
 export interface PositionFix {
   latitude: number
@@ -37,12 +35,19 @@ export class BrowserLocationPlugin extends LocationPlugin {
   getCurrentPosition(): Promise<PositionAnswer> {
     const geolocation = this.win.navigator.geolocation as Geolocation | undefined
     if (!geolocation) return Promise.resolve({ error: '当前环境不支持定位' })
+    // The converter loads with the first request, not with the app, while the device locates.
+    const converter = import('gcoord').then((module) => module.default)
     return new Promise((resolve) => {
       geolocation.getCurrentPosition(
         (position) => {
           const { longitude, latitude } = position.coords
-          const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
-          resolve({ longitude: lng, latitude: lat })
+          converter.then(
+            (gcoord) => {
+              const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
+              resolve({ longitude: lng, latitude: lat })
+            },
+            () => resolve({ error: '位置换算失败' }),
+          )
         },
         (failure) => resolve({ error: errorText(failure) }),
       )

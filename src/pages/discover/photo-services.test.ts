@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, settle, type TestApp } from '../app/testing'
-import { json } from '../platform/fakes'
-import { APP_SERVE_URL } from './constants'
-import { ImgService } from '../pages/discover/load-pic'
-import { ImgPolicyService } from '../pages/add-policy/load-pic'
-import { ImgCompanyService } from '../pages/company-mien-check/load-pic'
-import type { PhotoAttachmentService, SubmitOutcome } from './photo-attachment'
+import { createTestApp, settle, type TestApp } from '../../app/testing'
+import { json } from '../../platform/fakes'
+import { APP_SERVE_URL } from '../../providers/constants'
+import { ImgService } from './load-pic'
+import { ImgPolicyService } from '../add-policy/load-pic'
+import { ImgCompanyService } from '../company-mien-check/load-pic'
+import type { PhotoAttachmentService, SubmitOutcome } from '../../providers/photo-attachment'
 
 const [A, B, C, D, E, F] = ['QUFB', 'QkJC', 'Q0ND', 'RERE', 'RUVF', 'RkZG']
 const photo = (data: string) => `data:image/jpeg;base64,${data}`

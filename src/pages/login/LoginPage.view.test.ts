@@ -1,0 +1,82 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { createTestApp, open } from '../../app/testing'
+import { json } from '../../platform/fakes'
+import { drawPage, type PageView } from '../../testing/page-view'
+import type { LoginPage } from './LoginPage'
+
+async function signInView(): Promise<PageView<LoginPage>> {
+  const t = createTestApp()
+  t.credentials.entries.set('userName', '13912345678')
+  const page = await open<LoginPage>(t.app, 'LoginPage')
+  t.http.handler = () => json({ status: { code: 401, description: '' } })
+  return drawPage(t, page)
+}
+
+describe('what the sign-in page shows', () => {
+  it.each<[string, (view: PageView<LoginPage>) => unknown, unknown]>([
+    ['the heading', (v) => v.text('h1'), '澜岫'],
+    [
+      'the number field, filled from the remembered sign-in',
+      (v) => [
+        v.at('input[name=username]').attributes('placeholder'),
+        v.at('input[name=username]').element,
+      ],
+      ['手机号码', expect.objectContaining({ value: '13912345678' })],
+    ],
+    [
+      'the password field',
+      (v) => [
+        v.at('input[name=password]').attributes('placeholder'),
+        v.at('input[name=password]').attributes('type'),
+      ],
+      ['登陆密码', 'password'],
+    ],
+    [
+      'the remember box, ticked',
+      (v) => [v.text('.van-checkbox'), v.at('.van-checkbox').attributes('aria-checked')],
+      ['记住密码', 'true'],
+    ],
+    ['the submit button', (v) => v.text('button[type=submit]'), '登陆'],
+    ['no error line before a submit', (v) => v.texts('[role=alert]'), []],
+    [
+      'typing goes into the form',
+      async (v) => {
+        await v.at('input[name=password]').setValue('pw-1')
+        return v.page.login.password
+      },
+      'pw-1',
+    ],
+    [
+      'unticking the box clears the remember flag',
+      async (v) => {
+        await v.at('.van-checkbox').trigger('click')
+        return v.page.isSavePwd
+      },
+      false,
+    ],
+    [
+      'an empty submit names both missing fields',
+      async (v) => {
+        v.page.login.username = ''
+        await v.at('form').trigger('submit')
+        await v.settle()
+        return v.texts('[role=alert]')
+      },
+      ['请输入手机号码！', '请输入密码！'],
+    ],
+    [
+      'a refused sign-in shows the refusal line',
+      async (v) => {
+        await v.at('input[name=password]').setValue('wrong')
+        await v.at('form').trigger('submit')
+        await v.settle()
+        return v.texts('[role=alert]')
+      },
+      ['用户名或密码不正确，请重新输入！'],
+    ],
+  ])('%s', async (_what, look, expected) => {
+    const view = await signInView()
+    expect(await look(view)).toEqual(expected)
+  })
+})
