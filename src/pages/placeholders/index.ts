@@ -36,7 +36,6 @@ export default [
   placeholder('CrewDelistedPage'),
   placeholder('NotDelistedPage'),
   // Photo reports and enterprise records
-  placeholder('DiscoverPage', { name: 'Discover', segment: 'discover' }),
   placeholder('PolicyInfoPage'),
   placeholder('PolicyInfoOptionPage'),
   placeholder('PolicyInfoDetailPage'),

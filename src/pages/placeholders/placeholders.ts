@@ -55,9 +55,6 @@ export class NotDelistedPage extends TitledPage {
 }
 
 // Photo reports and enterprise records
-export class DiscoverPage extends TitledPage {
-  readonly title = '发现'
-}
 export class PolicyInfoPage extends TitledPage {
   readonly title = '政策信息'
 }
