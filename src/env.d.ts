@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly APP_MAP_WEB_URL?: string
   /** "mobile" makes the app behave as installed on a phone even in a browser tab. */
   readonly APP_RUN_AS?: string
+  /** How long a server request may wait for its answer, in milliseconds (30000). */
+  readonly APP_HTTP_TIMEOUT_MS?: string
 }
 
 declare module '*.vue' {

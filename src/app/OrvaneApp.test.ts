@@ -15,7 +15,7 @@ describe('start-up', () => {
     const root = new OrvaneApp(t.injector)
     expect(root.nav.depth).toBe(0)
     await settle()
-    expect(root.rootPage?.name).toBe('LoginPage')
+    expect(root.rootPage).toBe('LoginPage')
     expect(root.nav.entries.map((entry) => entry.page.constructor.name)).toEqual(['LoginPage'])
     expect(root.nav.name).toBe('app')
     expect(root.nav.swipeBack).toBe(false)

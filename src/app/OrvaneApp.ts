@@ -6,17 +6,19 @@ import { PlatformCheck } from '../platform/platform-check'
 import { EventBus } from '../platform/event-bus'
 import { Logger } from '../platform/logger'
 import { UserData } from '../providers/user-data'
+import { BackHistory } from '../platform/history'
 import { createAppStack, type NavStack } from '../ui/nav-stack'
-import type { PageClass } from '../ui/page'
-import { LoginPage } from '../pages/login/LoginPage'
+import { BackKey } from '../ui/back-key'
 
 /**
  * The root component: one stack named "app" that fills the screen, without
  * swipe-back. Its first page is always the sign-in page.
  */
 export class OrvaneApp {
-  rootPage: PageClass | undefined
+  /** The registered name of the page the root stack shows first. */
+  rootPage: string | undefined
   readonly nav: NavStack
+  readonly backKey: BackKey
 
   constructor(injector: Injector) {
     const splash = injector.get(Splash)
@@ -26,13 +28,15 @@ export class OrvaneApp {
     const events = injector.get(EventBus)
     const logger = injector.get(Logger)
     this.nav = createAppStack(injector)
+    this.backKey = new BackKey(injector.get(BackHistory), this.nav)
+    this.backKey.start()
     const self = reactive(this) as this
 
     splash.hide()
     const showLogin = (): void => {
       splash.hide()
-      self.rootPage = LoginPage
-      void self.nav.setRoot(LoginPage)
+      self.rootPage = 'LoginPage'
+      void self.nav.setRoot('LoginPage')
       splash.hide()
       void platform.ready().then(() => splash.hide())
     }

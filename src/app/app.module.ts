@@ -16,9 +16,10 @@ import { Camera, BrowserCamera } from '../platform/camera'
 import { ImagePicker, BrowserImagePicker } from '../platform/image-picker'
 import { FileTransfer, FetchFileTransfer } from '../platform/file-transfer'
 import { Overlays } from '../platform/overlays/overlays'
+import { BackHistory, WindowHistory } from '../platform/history'
 import { VantOverlays } from '../platform/overlays/vant-overlays'
 import { PageRegistry } from '../ui/registry'
-import { APP_RUN_AS } from '../providers/constants'
+import { APP_RUN_AS, HTTP_TIMEOUT_MS } from '../providers/constants'
 import { createPageRegistry } from './pages'
 import { provideServices } from './services'
 
@@ -30,7 +31,7 @@ export function createAppInjector(win: Window): Injector {
     .provide(RunStore, () => new MemoryRunStore())
     .provide(KeyValueDb, () => new IdbKeyValueDb())
     .provide(CredentialStore, () => new WebCryptoCredentialStore())
-    .provide(HttpClient, () => new FetchHttpClient())
+    .provide(HttpClient, () => new FetchHttpClient(HTTP_TIMEOUT_MS))
     .provide(EventBus, () => new EventBus())
     .provide(Splash, () => new DomSplash(win.document))
     .provide(PlatformCheck, () => new BrowserPlatformCheck(win, APP_RUN_AS))
@@ -41,6 +42,7 @@ export function createAppInjector(win: Window): Injector {
     .provide(ImagePicker, () => new BrowserImagePicker(win.document))
     .provide(FileTransfer, () => new FetchFileTransfer())
     .provide(Overlays, () => new VantOverlays())
+    .provide(BackHistory, () => new WindowHistory(win))
     .provide(PageRegistry, createPageRegistry)
   return provideServices(injector)
 }

@@ -5,13 +5,15 @@ import OrvaneAppView from './OrvaneApp.vue'
 import { INJECTOR } from '../ui/views'
 import { ErrorHandler, LoggingErrorHandler } from '../platform/error-handler'
 import { Overlays } from '../platform/overlays/overlays'
+import { hostWindow } from '../platform/host-window'
 import type { VantOverlays } from '../platform/overlays/vant-overlays'
 import { ProgressBarComponent } from '../components/progress-bar'
 import './app.css'
 
-const injector = createAppInjector(window)
+const win = hostWindow()
+const injector = createAppInjector(win)
 const errors = injector.get(ErrorHandler) as LoggingErrorHandler
-errors.install(window)
+errors.install(win)
 
 const root = new OrvaneApp(injector)
 const overlays = injector.get(Overlays) as VantOverlays

@@ -16,6 +16,7 @@ import { Camera } from '../platform/camera'
 import { ImagePicker } from '../platform/image-picker'
 import { FileTransfer } from '../platform/file-transfer'
 import { Overlays } from '../platform/overlays/overlays'
+import { BackHistory } from '../platform/history'
 import {
   FakeCamera,
   FakeCredentialStore,
@@ -31,6 +32,7 @@ import {
   FakePlatformCheck,
   FakeSplash,
   FakeSystemAlert,
+  FakeBackHistory,
 } from '../platform/fakes'
 import { createAppStack, transitionsDone, type NavStack } from '../ui/nav-stack'
 import type { Page, PageClass } from '../ui/page'
@@ -55,6 +57,8 @@ export interface TestApp {
   imagePicker: FakeImagePicker
   fileTransfer: FakeFileTransfer
   events: EventBus
+  /** The session history: `history.pressBack()` is the phone's back key (once OrvaneApp runs). */
+  history: FakeBackHistory
   /** The root stack, named "app", in front. */
   app: NavStack
 }
@@ -76,6 +80,7 @@ export function createTestApp(): TestApp {
     imagePicker: new FakeImagePicker(),
     fileTransfer: new FakeFileTransfer(),
     events: new EventBus(),
+    history: new FakeBackHistory(),
   }
   const injector = new Injector()
     .provideValue(HttpClient, parts.http)
@@ -93,6 +98,7 @@ export function createTestApp(): TestApp {
     .provideValue(ImagePicker, parts.imagePicker)
     .provideValue(FileTransfer, parts.fileTransfer)
     .provideValue(EventBus, parts.events)
+    .provideValue(BackHistory, parts.history)
     .provide(ErrorHandler, () => new FakeErrorHandler())
     .provide(PageRegistry, createPageRegistry)
   provideServices(injector)

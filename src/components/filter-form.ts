@@ -1,12 +1,11 @@
-// What the three community filter forms share: the fixed choices, the
-// look-ups that fill the other choices, and how a form reads and writes the
-// shared filter object (a list keeps text, a form keeps lists of texts).
+// What the community filter forms share: their rows declared as data, the
+// fixed choices, the look-ups that fill the other choices, and how a form
+// reads and writes the shared filter object (a list keeps text, a form keeps
+// lists of texts).
 
 // Types
 import type { HomeService } from '../providers/home.service'
-import type { RequestFields } from '../providers/http.service'
 import {
-  LOOKUP_PATHS,
   filterText,
   type BranchRecord,
   type CommunityTypeRecord,
@@ -15,16 +14,37 @@ import {
   type GridRecord,
   type ScaleGradeRecord,
 } from '../providers/community'
-import { resultsOf } from '../providers/replies'
+import { dataOf, type InputArgs, type Operation } from '../providers/api/operation'
+import { choicesOf as choices, type Choice } from './choices'
 
-/** One entry of a choice list: the label shown and the value kept. */
-export interface Choice {
-  text: string
-  value: string
+/**
+ * One row of a filter form, drawn by the form's frame: the field of the
+ * filter object it edits, its caption, its control and its entries.
+ * - `several`: a popover select list of several values (a list, in entry order);
+ * - `one`: a popover select list of one value;
+ * - `drop-down`: the plain drop-down of one value (`emptyText` shows while it has no entries);
+ * - `month`: the month picker (the value is the picked "YYYY-MM").
+ * `pick`, when given, takes a picked value in place of writing it to the field.
+ */
+export interface FilterRow<Field extends string = string> {
+  field: Field
+  caption: string
+  kind: 'several' | 'one' | 'drop-down' | 'month'
+  /** Fixed entries, or the entries of a look-up as they stand now. */
+  choices?: readonly Choice[] | (() => readonly Choice[])
+  emptyText?: string
+  pick?: (value: string | string[]) => void
 }
 
-function choices(pairs: readonly (readonly [string, string])[]): readonly Choice[] {
-  return pairs.map(([value, text]) => ({ value, text }))
+/** The entries a row shows now. */
+export function rowChoices(row: FilterRow): readonly Choice[] {
+  const { choices } = row
+  return typeof choices === 'function' ? choices() : (choices ?? [])
+}
+
+/** The fields that have a row, in row order: exactly what the form's reset empties. */
+export function rowFields<Field extends string>(rows: readonly FilterRow<Field>[]): Field[] {
+  return rows.map((row) => row.field)
 }
 
 export const BANDWIDTH_CHOICES = choices([
@@ -123,18 +143,6 @@ export const gradeChoices = (rows: readonly ScaleGradeRecord[]): Choice[] =>
 export const typeChoices = (rows: readonly CommunityTypeRecord[]): Choice[] =>
   rows.map((row) => ({ text: text(row.typeName2), value: text(row.typeId) }))
 
-/** The values a several-value control shows as chosen, whether the field holds text or a list. */
-export function chosenList(value: FilterValue): string[] {
-  if (Array.isArray(value)) return value
-  return value ? value.split(',') : []
-}
-
-/** The value a one-value control shows as chosen ("" for none). */
-export function chosenOne(value: FilterValue): string {
-  if (Array.isArray(value)) return value[0] ?? ''
-  return value ?? ''
-}
-
 /**
  * A month as the text of its first day: the year and month part of the
  * picker's value ("2019-03" or "2019-03-17") followed by "-01". An empty
@@ -165,10 +173,10 @@ export function clearFields<F extends object>(filter: F, fields: readonly (keyof
  * Posts one look-up and hands back its rows; a reply without rows (a
  * failure included, which the request layer has logged) gives none.
  */
-export async function lookUp<T>(
+export async function lookUp<In, Row>(
   home: HomeService,
-  path: (typeof LOOKUP_PATHS)[keyof typeof LOOKUP_PATHS],
-  fields?: RequestFields,
-): Promise<T[]> {
-  return resultsOf<T>(await home.postData(path, fields)) ?? []
+  op: Operation<In, Row[]>,
+  ...input: InputArgs<In>
+): Promise<Row[]> {
+  return dataOf(await home.call(op, ...input)) ?? []
 }

@@ -1,19 +1,22 @@
 // What the three community filter forms do alike: they edit the filter object
-// of the list below them (never a copy), fill their grade and category rows
-// from look-ups, open a list of their kind on "确定", empty their own rows on
-// "清空", and hand the filter back as text however they are left.
+// of the list below them (never a copy) through rows declared as data, fill
+// their grade and category rows from look-ups, open a list of their kind on
+// "确定", empty their own rows on "清空", and hand the filter back as text
+// however they are left.
 
 // Utils
 import { Page, type PageContext } from '../ui/page'
+import { SubmitGuard } from '../ui/submit-guard'
 import type { PageTarget } from '../ui/registry'
 import { HomeService } from '../providers/home.service'
 import {
-  LOOKUP_PATHS,
   filterToText,
   type CommunityTypeRecord,
+  type FilterValue,
   type ScaleGradeRecord,
 } from '../providers/community'
-import { clearFields, lookUp } from './filter-form'
+import { communityTypes, scaleGrades } from '../providers/api/communities'
+import { clearFields, lookUp, rowFields, type FilterRow } from './filter-form'
 
 function isRecord(value: unknown): value is object {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -24,19 +27,18 @@ export abstract class FilterOptionForm<F extends object> extends Page {
   comm: ScaleGradeRecord[] = []
   type: CommunityTypeRecord[] = []
   /** A confirmed filter's list is being opened; a second tap opens no second one. */
-  finding = false
+  readonly finding = new SubmitGuard()
 
+  /** The form's rows, top to bottom; the reset empties exactly their fields. */
+  abstract readonly rows: readonly FilterRow<keyof F & string>[]
   /** The list that "确定" opens. */
   protected abstract readonly listPage: PageTarget
-  /** The fields that have a row on the form; the reset empties exactly these. */
-  protected abstract readonly boundFields: readonly (keyof F)[]
 
-  protected readonly home: HomeService
+  protected readonly home = this.service(HomeService)
 
   /** Works on the filter the list handed over, or on an empty one when none came. */
   constructor(ctx: PageContext, emptyFilter: () => F) {
     super(ctx)
-    this.home = ctx.injector.get(HomeService)
     const passed = ctx.params.get('community')
     this.community = isRecord(passed) ? (passed as F) : emptyFilter()
   }
@@ -48,13 +50,18 @@ export abstract class FilterOptionForm<F extends object> extends Page {
 
   /** "确定": a new list of the form's kind with this same filter object. */
   async find(): Promise<void> {
-    if (this.finding) return
-    this.finding = true
-    try {
-      await this.nav.push(this.listPage, { community: this.community })
-    } finally {
-      this.finding = false
-    }
+    await this.finding.run(() => this.nav.push(this.listPage, { community: this.community }))
+  }
+
+  /** What a row's control shows as held. */
+  heldValue(row: FilterRow<keyof F & string>): FilterValue {
+    return (this.community as Record<string, FilterValue>)[row.field]
+  }
+
+  /** A value picked in a row: the row's own step, or the value written to its field. */
+  pick(row: FilterRow<keyof F & string>, value: string | string[]): void {
+    if (row.pick) row.pick(value)
+    else (this.community as Record<string, FilterValue>)[row.field] = value
   }
 
   /** "返回": the unload hands the filter back as text. */
@@ -64,18 +71,21 @@ export abstract class FilterOptionForm<F extends object> extends Page {
 
   /** "清空": every row of the form back to empty. */
   reset(): void {
-    clearFields(this.community, this.boundFields)
+    clearFields(this.community, rowFields(this.rows))
   }
 
   protected async findGrades(): Promise<void> {
-    this.comm = await lookUp<ScaleGradeRecord>(this.home, LOOKUP_PATHS.scaleGrades)
+    this.comm = await lookUp(this.home, scaleGrades)
   }
 
   protected async findTypes(): Promise<void> {
-    this.type = await lookUp<CommunityTypeRecord>(this.home, LOOKUP_PATHS.communityTypes)
+    this.type = await lookUp(this.home, communityTypes)
   }
 }
 
 /** What the shared frame of a filter form binds to. */
 export type FilterFormControls = Page &
-  Pick<FilterOptionForm<object>, 'finding' | 'find' | 'goback' | 'reset'>
+  Pick<
+    FilterOptionForm<Record<string, FilterValue>>,
+    'finding' | 'find' | 'goback' | 'reset' | 'rows' | 'heldValue' | 'pick'
+  >

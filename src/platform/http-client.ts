@@ -27,17 +27,31 @@ export abstract class HttpClient {
   abstract request(request: HttpRequest): Promise<HttpResponse>
 }
 
+/** The time limit when none is given: 30 s. */
+export const DEFAULT_TIMEOUT_MS = 30000
+
 export class FetchHttpClient extends HttpClient {
+  /** @param timeoutMs how long a request may wait for its whole answer; then it counts as no answer. */
+  constructor(private readonly timeoutMs: number = DEFAULT_TIMEOUT_MS) {
+    super()
+  }
+
   async request(request: HttpRequest): Promise<HttpResponse> {
+    const abort = new AbortController()
+    const timer = setTimeout(() => abort.abort(), this.timeoutMs)
     try {
       const response = await fetch(request.url, {
         method: request.method,
         headers: request.headers,
         body: request.body,
+        signal: abort.signal,
       })
       return { status: response.status, body: await response.text() }
     } catch {
+      // No connection, a refusal, or the time limit: no answer at all.
       return { status: 0, body: '' }
+    } finally {
+      clearTimeout(timer)
     }
   }
 }

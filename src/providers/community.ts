@@ -1,80 +1,17 @@
 // The community directory's records, filter objects and look-ups, shared by
 // the three lists, their filter forms and the detail cards.
 
-/** A district (区县): a row of the district look-up. */
-export interface DistrictRecord {
-  areaId: string
-  areaName: string
-  longitude?: number
-  latitude?: number
-  commCoverCount?: number
-  commTotal?: number
-}
+import * as api from './api/communities'
 
-/** A branch company (分公司). */
-export interface BranchRecord {
-  corpId: string
-  corpName: string
-}
-
-/** A grid (网格) of one branch company. */
-export interface GridRecord {
-  gridId: string
-  gridName: string
-}
-
-/** A community scale grade (规模). */
-export interface ScaleGradeRecord {
-  gradeId: string
-  gradeName: string
-  memo: string
-}
-
-/** A community category (分类). */
-export interface CommunityTypeRecord {
-  typeId: string
-  typeName2: string
-}
-
-export interface CommunityIndicators {
-  coverUserNumber?: unknown
-  peneRate?: unknown
-  bbratio50up?: unknown
-  fusionRatio?: unknown
-  keepRatio?: unknown
-  renewRate?: unknown
-}
-
-/** A residential community as the server sends it; every field may be missing. */
-export interface CommunityRecord {
-  commId?: unknown
-  commCode?: unknown
-  commName?: unknown
-  location?: unknown
-  picAddress?: string
-  city?: { areaName?: unknown } | null
-  type?: { typeName2?: unknown } | null
-  coverStatus?: unknown
-  commIdx?: CommunityIndicators | null
-  totalHouseHold?: unknown
-  cmUninstalledCount?: unknown
-  cyUninstalledCount?: unknown
-  corpmUninstalledCount?: unknown
-  corpyUninstalledCount?: unknown
-  commMgr?: { mgrName?: unknown; mgrPicture?: string; mgrContact?: unknown } | null
-  installedStaff?: { isName?: unknown; isPicture?: string; isPhone?: unknown } | null
-  semdate?: unknown
-  age?: unknown
-  operator?: unknown
-  buildTotal?: unknown
-  buildType?: unknown
-  entryNum?: unknown
-  entryOrientation?: unknown
-  businessLayout?: unknown
-  vehicleManage?: unknown
-  longitude?: number
-  latitude?: number
-}
+// The records as the server's replies are read: see the shapes in api/communities.ts.
+export type {
+  BranchRecord,
+  CommunityRecord,
+  CommunityTypeRecord,
+  DistrictRecord,
+  GridRecord,
+  ScaleGradeRecord,
+} from './api/communities'
 
 /** Covered unless the flag is 0, false, null, an empty text or missing. */
 export function isCovered(flag: unknown): boolean {
@@ -179,15 +116,13 @@ export function commIdField(key: unknown): string | null | undefined {
   return key === undefined || key === null ? key : String(key)
 }
 
-export const COMMUNITY_LIST_PATH = '/webservice/http/communityaction/list.do'
-
-/** The look-up operations of the directory. */
+/** @deprecated the look-ups are moving to their declared operations; goes with its last user. */
 export const LOOKUP_PATHS = {
-  districts: '/webservice/http/cityaction/list.do',
-  branches: '/webservice/http/corpaction/list.do',
-  grids: '/webservice/http/corpaction/listGridsOfCorp.do',
-  scaleGrades: '/webservice/http/commlevelaciton/list.do',
-  communityTypes: '/webservice/http/commtypeaciton/list.do',
+  districts: api.districts.path,
+  branches: api.branches.path,
+  grids: api.gridsOfBranch.path,
+  scaleGrades: api.scaleGrades.path,
+  communityTypes: api.communityTypes.path,
 } as const
 
 /**

@@ -13,5 +13,18 @@ export const MAP_SERVICE_URL: string = (
   import.meta.env.APP_MAP_SERVICE_URL || 'http://localhost:8080/mapservice'
 ).replace(/\/+$/, '')
 
+/**
+ * How long a server request may wait for its whole answer before it counts as
+ * a network failure (status 0), so no loading indicator waits for ever.
+ */
+export const HTTP_TIMEOUT_MS: number = positiveOr(
+  Number(import.meta.env.APP_HTTP_TIMEOUT_MS),
+  30000,
+)
+
+function positiveOr(value: number, fallback: number): number {
+  return Number.isFinite(value) && value > 0 ? value : fallback
+}
+
 /** Set to "mobile" to run as the installed app even in a browser tab. */
 export const APP_RUN_AS: string = import.meta.env.APP_RUN_AS || ''

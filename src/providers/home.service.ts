@@ -2,7 +2,7 @@ import type { Logger } from '../platform/logger'
 import { APP_SERVE_URL } from './constants'
 import type { HttpService, RequestFields } from './http.service'
 import type { Reply } from './replies'
-import { outcomeOf, type Operation, type Outcome } from './api/operation'
+import { outcomeOf, type InputArgs, type Operation, type Outcome } from './api/operation'
 
 /** The pages' one entry to the server. Calls never fail towards the page. */
 export class HomeService {
@@ -16,10 +16,10 @@ export class HomeService {
    * Runs a declared operation with the page's input and reads the reply by
    * the operation's shape. Completes once, later, and never rejects.
    */
-  async call<In, Out>(op: Operation<In, Out>, input: In): Promise<Outcome<Out>> {
+  async call<In, Out>(op: Operation<In, Out>, ...args: InputArgs<In>): Promise<Outcome<Out>> {
     let reply: Reply
     try {
-      const fields = op.fields(input)
+      const fields = op.fields(args[0] as In)
       if (op.method === 'get') reply = await this.getData(op.path, fields as RequestFields)
       else if (op.method === 'json') reply = await this.postBody(op.path, fields)
       else reply = await this.postData(op.path, fields as RequestFields)

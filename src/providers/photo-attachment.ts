@@ -13,8 +13,8 @@ import type { Overlays } from '../platform/overlays/overlays'
 import type { RunStore } from '../platform/run-store'
 import { APP_SERVE_URL } from './constants'
 import type { HomeService } from './home.service'
-import { isFailure, statusOf, type Reply } from './replies'
 import { readStatus, type ReplyStatus } from './api/operation'
+import type { PhotoRecordOperation } from './api/photos'
 import type { Notices } from './notice'
 
 export const PHOTO_PREFIX = 'data:image/jpeg;base64,'
@@ -69,8 +69,8 @@ export interface PhotoServiceTable {
   addButtonId: string
   /** Upload parameter names of the photos: the prefix and 1, 2, … */
   photoParamPrefix: string
-  /** Server path of both the upload and the plain post. */
-  path: string
+  /** The declared operation: its path serves both the upload and the plain post. */
+  operation: PhotoRecordOperation
   /** Form fields that must not be empty, and the message when one is. */
   requiredFields: readonly string[]
   emptyMessage: string
@@ -280,7 +280,7 @@ export abstract class PhotoAttachmentService implements PhotoSlotModel {
     detail: unknown,
   ): false {
     this.deps.logger.error(
-      `${kind === 'upload' ? '图片上传失败' : '提交失败'}：${this.table.path}`,
+      `${kind === 'upload' ? '图片上传失败' : '提交失败'}：${this.table.operation.path}`,
       detail,
     )
     const fallback = this.table.postFailed
@@ -294,7 +294,7 @@ export abstract class PhotoAttachmentService implements PhotoSlotModel {
     const options = this.addComImg(values)
     // The server takes the token in the address; it is read at this moment.
     const token = this.store.get('token') ?? 'null'
-    const address = encodeURI(`${this.baseUrl}${this.table.path}?token=${token}`)
+    const address = encodeURI(`${this.baseUrl}${this.table.operation.path}?token=${token}`)
     const outcome = await this.fileTransfer.upload(filePart ?? '', address, options)
     const refusal = outcome.ok ? refusalIn(outcome.response) : undefined
     if (outcome.ok && !refusal) {
@@ -320,13 +320,12 @@ export abstract class PhotoAttachmentService implements PhotoSlotModel {
   }
 
   async plainPost(fields: RecordValues): Promise<boolean> {
-    const reply: Reply = await this.deps.homeService.postData(this.table.path, fields)
-    const refusal = isFailure(reply) ? undefined : refusalOf(reply.status)
-    if (!isFailure(reply) && !refusal) {
+    const outcome = await this.deps.homeService.call(this.table.operation, fields)
+    if (outcome.ok) {
       this.deps.overlays.brief(this.table.postSucceeded)
       return true
     }
-    return this.failed('post', refusal, isFailure(reply) ? reply.msg : statusOf(reply))
+    return this.failed('post', outcome.status, outcome.failure?.msg ?? outcome.status)
   }
 }
 

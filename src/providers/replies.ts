@@ -15,37 +15,7 @@ export function isFailure(reply: Reply): reply is FailureReply {
   return reply.success === false && 'msg' in reply && !('status' in reply)
 }
 
-// ---- being replaced by declared operations (src/providers/api); go once every page calls those
-
-/** @deprecated read replies through `HomeService.call` */
-export interface LegacyStatus {
-  code: number | string
-  message?: string
-  description?: string
-}
-
-/** @deprecated */
-export interface UserRecord {
-  id: number
-  username?: string
-  realname?: string
-  phone?: string
-}
-
-/** @deprecated */
-export function statusOf(reply: Reply): LegacyStatus | undefined {
-  if (isFailure(reply)) return undefined
-  const status = reply.status
-  return status !== null && typeof status === 'object' ? (status as LegacyStatus) : undefined
-}
-
-/** @deprecated use `isOk` of an outcome */
-export function isOk(reply: Reply): boolean {
-  const status = statusOf(reply)
-  return status !== undefined && Number(status.code) === 200
-}
-
-/** @deprecated */
+/** @deprecated the look-ups are moving to `HomeService.call`; goes with its last user. */
 export function resultsOf<T>(reply: Reply): T[] | undefined {
   if (isFailure(reply)) return undefined
   return Array.isArray(reply.results) ? (reply.results as T[]) : undefined

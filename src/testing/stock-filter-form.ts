@@ -1,9 +1,10 @@
 // Opening a stock or new-build filter form over a list, for their tests.
-import { createTestApp, open, settle } from '../../app/testing'
-import { json } from '../../platform/fakes'
-import { LOOKUP_PATHS, emptyStockFilter, type StockFilter } from '../../providers/community'
-import { Page, type PageClass } from '../../ui/page'
-import type { StockOptionForm } from './stock-option-form'
+import { createTestApp, open, settle } from '../app/testing'
+import { json } from '../platform/fakes'
+import { emptyStockFilter, type StockFilter } from '../providers/community'
+import * as api from '../providers/api/communities'
+import { Page, type PageClass } from '../ui/page'
+import type { StockOptionForm } from '../pages/stock-filter-forms/stock-option-form'
 
 export class ListBelow extends Page {}
 
@@ -22,7 +23,7 @@ export async function openStockForm<P extends StockOptionForm>(
   t.http.handler = (request) =>
     json({
       status: { code: 200 },
-      results: request.url.endsWith(LOOKUP_PATHS.branches) ? BRANCHES : [],
+      results: request.url.endsWith(api.branches.path) ? BRANCHES : [],
     })
   const community = filter && { ...emptyStockFilter(), ...filter }
   await open(t.app, ListBelow)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, settle } from '../app/testing'
 import { Page, type PageContext } from './page'
+import { PageRegistry } from './registry'
 
 /** A page that writes its lifecycle into a shared journal. */
 function journaled(journal: string[], name: string) {
@@ -120,5 +121,75 @@ describe('a navigation stack', () => {
     await app.setRoot(journaled([], 'A'))
     await app.pop()
     expect(app.depth).toBe(1)
+  })
+})
+
+describe('lifecycle steps that return promises', () => {
+  it('a push settles once the steps it ran have settled', async () => {
+    const { app } = createTestApp()
+    const done: string[] = []
+    class Slow extends Page {
+      override async load(): Promise<void> {
+        await new Promise((resolve) => setTimeout(resolve, 20))
+        done.push('load')
+      }
+      override async didEnter(): Promise<void> {
+        await new Promise((resolve) => setTimeout(resolve, 5))
+        done.push('didEnter')
+      }
+    }
+    await app.setRoot(Slow)
+    expect(done.sort()).toEqual(['didEnter', 'load'])
+  })
+
+  it('a step may itself push on its stack; the transitions after it do not wait for it', async () => {
+    const { app } = createTestApp()
+    const B = journaled([], 'B')
+    class Forwarding extends Page {
+      override async didEnter(): Promise<void> {
+        await this.nav.push(B)
+      }
+    }
+    await app.setRoot(Forwarding)
+    expect(app.top).toBeInstanceOf(B)
+    expect(app.depth).toBe(2)
+  })
+
+  it('a failing step fails its push, and the stack goes on', async () => {
+    const { app } = createTestApp()
+    class Failing extends Page {
+      override async load(): Promise<void> {
+        throw new Error('load failed')
+      }
+    }
+    await expect(app.setRoot(Failing)).rejects.toThrow('load failed')
+    await app.push(journaled([], 'B'))
+    expect(app.depth).toBe(2)
+  })
+})
+
+describe('pages by registered name', () => {
+  it('loads the page and its template on the first opening, and a name it cannot load changes nothing', async () => {
+    const t = createTestApp()
+    const registry = t.injector.get(PageRegistry)
+    await t.app.setRoot('LoginPage')
+    const login = t.app.top!
+    await t.app.push('CommunityList', 'text')
+    expect(t.app.top?.constructor.name).toBe('CommunityListPage')
+    expect(registry.nameOf(t.app.top!)).toBe('CommunityListPage')
+    expect(registry.viewOf(t.app.top!)).toBeTruthy()
+    await expect(t.app.push('NoSuchPage')).rejects.toThrow('NoSuchPage')
+    await t.app.pop()
+    expect(t.app.top).toBe(login)
+  })
+
+  it('a page pushed by class finds its entry, so it has its name and template', async () => {
+    const t = createTestApp()
+    const registry = t.injector.get(PageRegistry)
+    // The class as a page module that imported it would hold it.
+    const PwdChangePage = await registry.find('PwdChangePage')!.page()
+    await t.app.setRoot(PwdChangePage)
+    expect(registry.nameOf(t.app.top!)).toBe('PwdChangePage')
+    expect(registry.viewOf(t.app.top!)).toBeTruthy()
   })
 })

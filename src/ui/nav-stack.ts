@@ -249,9 +249,12 @@ function unloadPage(page: Page, steps: Steps): void {
   step(steps, () => page.unload?.())
 }
 
-/** The stack whose top page is in front: the innermost stack of a container on top. */
-export function frontStackOf(stack: NavStack): NavStack {
+/**
+ * The stacks from this one inwards to the one whose top page is in front:
+ * the root stack, the shown tab of the shell on it, a shell in that tab...
+ */
+export function frontChain(stack: NavStack): NavStack[] {
   const top = stack.top
   const inner = top && isContainer(top) ? top.frontStack() : undefined
-  return inner ? frontStackOf(inner) : stack
+  return inner ? [stack, ...frontChain(inner)] : [stack]
 }

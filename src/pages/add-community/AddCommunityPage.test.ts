@@ -2,12 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, open, settle } from '../../app/testing'
 import { json } from '../../platform/fakes'
 import { Page } from '../../ui/page'
-import {
-  ADD_COMMUNITY_PATH,
-  AddCommunityPage,
-  occupancyRate,
-  type CommunityReport,
-} from './AddCommunityPage'
+import { reportCommunity } from '../../providers/api/communities'
+import { AddCommunityPage, occupancyRate, type CommunityReport } from './AddCommunityPage'
 
 class ListBelow extends Page {}
 
@@ -64,7 +60,7 @@ describe('the report form checks, in their order', () => {
   ])('accepts %s', async (_case, estatetel) => {
     const { form, http } = await openForm({ ...FILLED, combuildnum: '0', estatetel })
     await form.addCommunityInfo()
-    expect(http.bodiesTo(ADD_COMMUNITY_PATH)).toHaveLength(1)
+    expect(http.bodiesTo(reportCommunity.path)).toHaveLength(1)
   })
 })
 
@@ -89,7 +85,7 @@ describe('the report', () => {
     const { form, http } = await openForm({ ...FILLED, estatetel: '13912345678', comin: '85' })
     expect([form.longitudeText, form.latitudeText]).toEqual(['113.3245', '23.1065'])
     await form.addCommunityInfo()
-    expect(http.bodiesTo(ADD_COMMUNITY_PATH)).toEqual([
+    expect(http.bodiesTo(reportCommunity.path)).toEqual([
       'communityName=%E9%9D%92%E7%A6%BE%E6%96%B0%E8%8B%91' +
         '&communityLoc=%E5%B2%AB%E5%B1%B1%E5%8C%BA%E9%9D%92%E7%A6%BE%E8%B7%AF200%E5%8F%B7' +
         '&bandCover=&propertyName=&propertyContact=&propertyPhone=13912345678&propertyOffice=' +
@@ -104,7 +100,7 @@ describe('the report', () => {
     Object.assign(form.cominfo, FILLED)
     expect([form.longitudeText, form.latitudeText]).toEqual(['0.00000025', ''])
     await form.addCommunityInfo()
-    expect(t.http.bodiesTo(ADD_COMMUNITY_PATH)[0]).toMatch(/&sqJd=0\.00000025&sqWd&token=tok-7$/)
+    expect(t.http.bodiesTo(reportCommunity.path)[0]).toMatch(/&sqJd=0\.00000025&sqWd&token=tok-7$/)
   })
 
   it('goes back to the list and then says "社区添加成功！" on code 200', async () => {

@@ -7,10 +7,9 @@ import { Overlays } from '../../platform/overlays/overlays'
 import { RunStore } from '../../platform/run-store'
 import { HomeService } from '../../providers/home.service'
 import { isPhone } from '../../providers/phone'
-import { isOk, statusOf } from '../../providers/replies'
+import { isOk } from '../../providers/api/operation'
+import { reportCommunity } from '../../providers/api/communities'
 import { plainDecimal } from '../../providers/location.service'
-
-export const ADD_COMMUNITY_PATH = '/webservice/http/discoveraction/addNewComunity.do'
 
 /** The report form's values, each the empty text when the form opens. */
 export interface CommunityReport {
@@ -107,7 +106,7 @@ export class AddCommunityPage extends Page {
   }
 
   private async send(info: CommunityReport): Promise<void> {
-    const reply = await this.home.postData(ADD_COMMUNITY_PATH, {
+    const outcome = await this.home.call(reportCommunity, {
       communityName: info.comname,
       communityLoc: info.composition,
       bandCover: info.bbcover,
@@ -122,11 +121,11 @@ export class AddCommunityPage extends Page {
       sqJd: this.Slong === undefined ? undefined : this.longitudeText,
       sqWd: this.Slat === undefined ? undefined : this.latitudeText,
     })
-    if (!statusOf(reply)) {
-      this.logger.error('社区添加请求失败', reply)
-    } else if (isOk(reply)) {
+    if (isOk(outcome)) {
       await this.nav.pop()
       this.overlays.brief('社区添加成功！')
+    } else if (!outcome.status) {
+      this.logger.error('社区添加请求失败', outcome.failure)
     } else {
       this.overlays.brief('社区添加失败！')
     }

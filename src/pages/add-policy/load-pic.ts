@@ -6,6 +6,7 @@ import {
   type PhotoServiceDeps,
   type SubmitOutcome,
 } from '../../providers/photo-attachment'
+import { savePolicy } from '../../providers/api/photos'
 
 const POLICY_FIELDS = ['zcTm', 'zcFbRq', 'zcFbBm', 'zcQsRq', 'zcJzRq', 'zcNr'] as const
 
@@ -17,7 +18,7 @@ export class ImgPolicyService extends PhotoAttachmentService {
         slotIds: slotIdsOf('zcTp'),
         addButtonId: 'addpic_policy',
         photoParamPrefix: 'zcTp',
-        path: '/webservice/http/policyaction/savepolicyation.do',
+        operation: savePolicy,
         requiredFields: POLICY_FIELDS,
         emptyMessage: '带*项不能为空！',
         postSucceeded: '政策信息添加成功',

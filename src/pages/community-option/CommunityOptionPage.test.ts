@@ -3,7 +3,8 @@ import { toRaw } from 'vue'
 import { createTestApp, open, settle } from '../../app/testing'
 import { json } from '../../platform/fakes'
 import type { HttpRequest } from '../../platform/http-client'
-import { LOOKUP_PATHS, emptyCommunityFilter, type CommunityFilter } from '../../providers/community'
+import { emptyCommunityFilter, type CommunityFilter } from '../../providers/community'
+import * as api from '../../providers/api/communities'
 import { Page } from '../../ui/page'
 import { CommunityListPage } from '../community/CommunityListPage'
 import { CommunityOptionPage } from './CommunityOptionPage'
@@ -20,16 +21,16 @@ import {
 class ListBelow extends Page {}
 
 const ROWS: Record<string, unknown[]> = {
-  [LOOKUP_PATHS.districts]: [
+  [api.districts.path]: [
     { areaId: 3, areaName: '临江区' },
     { areaId: 5, areaName: '松岭区' },
   ],
-  [LOOKUP_PATHS.branches]: [
+  [api.branches.path]: [
     { corpId: '7', corpName: '东湖分公司' },
     { corpId: '9', corpName: '西岸分公司' },
   ],
-  [LOOKUP_PATHS.scaleGrades]: [{ gradeId: 'g1', gradeName: '大型', memo: '1000户以上' }],
-  [LOOKUP_PATHS.communityTypes]: [{ typeId: 't1', typeName2: '商品房' }],
+  [api.scaleGrades.path]: [{ gradeId: 'g1', gradeName: '大型', memo: '1000户以上' }],
+  [api.communityTypes.path]: [{ typeId: 't1', typeName2: '商品房' }],
 }
 
 function gridsOf(corpid: string): unknown[] {
@@ -39,7 +40,7 @@ function gridsOf(corpid: string): unknown[] {
 function reply(request: HttpRequest) {
   const path = Object.keys(ROWS).find((candidate) => request.url.endsWith(candidate))
   if (path) return json({ status: { code: 200 }, results: ROWS[path] })
-  if (request.url.endsWith(LOOKUP_PATHS.grids)) {
+  if (request.url.endsWith(api.gridsOfBranch.path)) {
     const corpid = /corpid=([^&]*)/.exec(request.body ?? '')?.[1] ?? ''
     return json({ status: { code: 200 }, results: gridsOf(corpid) })
   }
@@ -62,18 +63,22 @@ describe('the community filter form', () => {
     const { http, form } = await openForm({ corpId: '7' })
     expect(http.requests.map((request) => [request.url.split('/report')[1], request.body])).toEqual(
       [
-        [LOOKUP_PATHS.grids, 'corpid=7&token=tok'],
-        [LOOKUP_PATHS.districts, '&token=tok'],
-        [LOOKUP_PATHS.branches, '&token=tok'],
-        [LOOKUP_PATHS.scaleGrades, '&token=tok'],
-        [LOOKUP_PATHS.communityTypes, '&token=tok'],
+        [api.gridsOfBranch.path, 'corpid=7&token=tok'],
+        [api.districts.path, '&token=tok'],
+        [api.branches.path, '&token=tok'],
+        [api.scaleGrades.path, '&token=tok'],
+        [api.communityTypes.path, '&token=tok'],
       ],
     )
     expect(form.gridList).toEqual(gridsOf('7'))
-    expect(form.cityActionList).toEqual(ROWS[LOOKUP_PATHS.districts])
-    expect(form.company).toEqual(ROWS[LOOKUP_PATHS.branches])
-    expect(form.comm).toEqual(ROWS[LOOKUP_PATHS.scaleGrades])
-    expect(form.type).toEqual(ROWS[LOOKUP_PATHS.communityTypes])
+    // District ids come as numbers here and are kept as text.
+    expect(form.cityActionList).toEqual([
+      { areaId: '3', areaName: '临江区' },
+      { areaId: '5', areaName: '松岭区' },
+    ])
+    expect(form.company).toEqual(ROWS[api.branches.path])
+    expect(form.comm).toEqual(ROWS[api.scaleGrades.path])
+    expect(form.type).toEqual(ROWS[api.communityTypes.path])
   })
 
   it.each([
@@ -82,7 +87,7 @@ describe('the community filter form', () => {
     ['no filter handed over', undefined],
   ])('asks for grids with an empty corpid when %s', async (_case, filter) => {
     const { http, form } = await openForm(filter)
-    expect(http.bodiesTo(LOOKUP_PATHS.grids)).toEqual(['corpid=&token=tok'])
+    expect(http.bodiesTo(api.gridsOfBranch.path)).toEqual(['corpid=&token=tok'])
     expect(form.gridList).toEqual([])
   })
 
@@ -159,14 +164,14 @@ describe('the community filter form', () => {
       chaijiParamData: ['kept'],
     })
     expect(http.waiting.map(({ request }) => request.body)).toEqual(['&token=tok'])
-    expect(http.waiting[0].request.url.endsWith(LOOKUP_PATHS.branches)).toBe(true)
+    expect(http.waiting[0].request.url.endsWith(api.branches.path)).toBe(true)
   })
 
   it('asks for the grids again on a company change, keeping the grid chosen before', async () => {
     const { form, http } = await openForm({ corpId: '7', gridId: '7-1' })
     form.changeCorp('9')
     await settle()
-    expect(http.bodiesTo(LOOKUP_PATHS.grids).at(-1)).toBe('corpid=9&token=tok')
+    expect(http.bodiesTo(api.gridsOfBranch.path).at(-1)).toBe('corpid=9&token=tok')
     expect(form.gridList).toEqual(gridsOf('9'))
     expect(form.community.gridId).toEqual(['7-1'])
     form.changeGrid('')
@@ -189,11 +194,11 @@ describe('the community filter form', () => {
   it('leaves the options of a failed look-up empty and fills the others', async () => {
     const t = createTestApp()
     t.http.handler = (request) =>
-      request.url.endsWith(LOOKUP_PATHS.districts) ? { status: 500, body: '' } : reply(request)
+      request.url.endsWith(api.districts.path) ? { status: 500, body: '' } : reply(request)
     const form = await open(t.app, CommunityOptionPage)
     await settle()
     expect(form.cityActionList).toEqual([])
-    expect(form.company).toEqual(ROWS[LOOKUP_PATHS.branches])
+    expect(form.company).toEqual(ROWS[api.branches.path])
   })
 })
 

@@ -1,6 +1,5 @@
 import type { PageContext } from '../../ui/page'
 import {
-  LOOKUP_PATHS,
   emptyCommunityFilter,
   filterText,
   filterToLists,
@@ -9,23 +8,23 @@ import {
   type DistrictRecord,
   type GridRecord,
 } from '../../providers/community'
-import { lookUp } from '../../components/filter-form'
+import { branches, districts, gridsOfBranch } from '../../providers/api/communities'
+import {
+  AGE_CHOICES,
+  BANDWIDTH_CHOICES,
+  COVERAGE_CHOICES,
+  MERGE_CHOICES,
+  PENETRATION_CHOICES,
+  SORT_CHOICES,
+  branchChoices,
+  districtChoices,
+  gradeChoices,
+  gridChoices,
+  lookUp,
+  typeChoices,
+  type FilterRow,
+} from '../../components/filter-form'
 import { FilterOptionForm } from '../../components/filter-option-form'
-
-/** The fields that have a row on this form; the reset empties exactly these. */
-const BOUND_FIELDS = [
-  'areaId',
-  'corpId',
-  'gridId',
-  'commGradeId',
-  'BBNum',
-  'classifyParamData',
-  'fugaiParamData',
-  'ageParamData',
-  'mergeParamData',
-  'permeateParamData',
-  'orderBy',
-] as const satisfies readonly (keyof CommunityFilter)[]
 
 /** The filter form of the all-communities list. It edits the list's own filter object. */
 export class CommunityOptionPage extends FilterOptionForm<CommunityFilter> {
@@ -34,7 +33,48 @@ export class CommunityOptionPage extends FilterOptionForm<CommunityFilter> {
   gridList: GridRecord[] = []
 
   protected readonly listPage = 'CommunityListPage'
-  protected readonly boundFields = BOUND_FIELDS
+  /** Eleven rows; `liucunParamData`, `xufeiParamData` and `chaijiParamData` have none. */
+  readonly rows: readonly FilterRow<keyof CommunityFilter>[] = [
+    {
+      field: 'areaId',
+      caption: '区县',
+      kind: 'several',
+      choices: () => districtChoices(this.cityActionList),
+    },
+    {
+      field: 'corpId',
+      caption: '分公司',
+      kind: 'drop-down',
+      choices: () => branchChoices(this.company),
+      pick: (corpId) => this.changeCorp(String(corpId)),
+    },
+    {
+      field: 'gridId',
+      caption: '网格',
+      kind: 'drop-down',
+      emptyText: '请先选择分公司',
+      choices: () => gridChoices(this.gridList),
+      pick: (gridId) => this.changeGrid(String(gridId)),
+    },
+    {
+      field: 'commGradeId',
+      caption: '规模',
+      kind: 'several',
+      choices: () => gradeChoices(this.comm),
+    },
+    { field: 'BBNum', caption: '带宽', kind: 'one', choices: BANDWIDTH_CHOICES },
+    {
+      field: 'classifyParamData',
+      caption: '分类',
+      kind: 'several',
+      choices: () => typeChoices(this.type),
+    },
+    { field: 'fugaiParamData', caption: '覆盖', kind: 'one', choices: COVERAGE_CHOICES },
+    { field: 'ageParamData', caption: '年龄', kind: 'one', choices: AGE_CHOICES },
+    { field: 'mergeParamData', caption: '融合', kind: 'one', choices: MERGE_CHOICES },
+    { field: 'permeateParamData', caption: '渗透', kind: 'one', choices: PENETRATION_CHOICES },
+    { field: 'orderBy', caption: '排序', kind: 'one', choices: SORT_CHOICES },
+  ]
 
   /** Only the latest grid request may fill the grid entries. */
   private gridRequest = 0
@@ -46,7 +86,7 @@ export class CommunityOptionPage extends FilterOptionForm<CommunityFilter> {
   }
 
   override load(): void {
-    void lookUp<DistrictRecord>(this.home, LOOKUP_PATHS.districts).then((rows) => {
+    void lookUp(this.home, districts).then((rows) => {
       this.cityActionList = rows
     })
     void this.findBranches()
@@ -57,9 +97,7 @@ export class CommunityOptionPage extends FilterOptionForm<CommunityFilter> {
   /** Asks for the grids of the filter's branch company ("" when none is chosen). */
   async findGrid(): Promise<void> {
     const request = ++this.gridRequest
-    const rows = await lookUp<GridRecord>(this.home, LOOKUP_PATHS.grids, {
-      corpid: filterText(this.community.corpId),
-    })
+    const rows = await lookUp(this.home, gridsOfBranch, filterText(this.community.corpId))
     // An answer for a company that was changed or emptied since is dropped.
     if (request === this.gridRequest) this.gridList = rows
   }
@@ -83,6 +121,6 @@ export class CommunityOptionPage extends FilterOptionForm<CommunityFilter> {
   }
 
   private async findBranches(): Promise<void> {
-    this.company = await lookUp<BranchRecord>(this.home, LOOKUP_PATHS.branches)
+    this.company = await lookUp(this.home, branches)
   }
 }

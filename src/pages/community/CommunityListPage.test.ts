@@ -208,7 +208,7 @@ describe('what the all-communities list opens', () => {
     t.list.goToSpeakerDetail(t.list.speakers[3])
     await t.flush()
     expect(t.app.top).toBeInstanceOf(SessionDetailPage)
-    expect(t.app.top?.navParams.data).toEqual({ sessionId: 4 })
+    expect(t.app.top?.navParams.data).toEqual({ sessionId: '4' })
   })
 
   it('toggles the menu, and "筛选" hands the one filter object to the form', async () => {

@@ -5,8 +5,9 @@ import { Paging } from '../../ui/list'
 import { Logger } from '../../platform/logger'
 import { Overlays, type LoadingHandle } from '../../platform/overlays/overlays'
 import { HomeService } from '../../providers/home.service'
-import { resultsOf } from '../../providers/replies'
-import { COMMUNITY_LIST_PATH, adoptFilter, type CommunityRecord } from '../../providers/community'
+import { adoptFilter, type CommunityRecord } from '../../providers/community'
+import { dataOf } from '../../providers/api/operation'
+import { communityList } from '../../providers/api/communities'
 import type { RequestFields } from '../../providers/http.service'
 
 /**
@@ -108,9 +109,7 @@ export abstract class CommunityList<F extends object> extends Page {
   }
 
   private send(fields: RequestFields): Promise<CommunityRecord[] | undefined> {
-    return this.home
-      .postData(COMMUNITY_LIST_PATH, fields)
-      .then((reply) => resultsOf<CommunityRecord>(reply))
+    return this.home.call(communityList, fields).then(dataOf)
   }
 
   private failed(): void {

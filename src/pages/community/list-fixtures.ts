@@ -6,19 +6,16 @@ import { toRaw } from 'vue'
 import { createTestApp, open } from '../../app/testing'
 import { json } from '../../platform/fakes'
 import type { HttpResponse } from '../../platform/http-client'
-import {
-  COMMUNITY_LIST_PATH,
-  emptyStockFilter,
-  type CommunityRecord,
-} from '../../providers/community'
+import { emptyStockFilter, type CommunityRecord } from '../../providers/community'
+import { communityList } from '../../providers/api/communities'
 import type { Page, PageClass } from '../../ui/page'
 import { transitionsDone } from '../../ui/nav-stack'
 import type { StockList } from './stock-list'
 
 const NAMES = ['翠湖', '云栖', '枫林', '锦绣', '望江', '松涛', '兰亭', '星河', '青禾', '石榴']
 
-/** `count` sample communities whose ids run from `from` on. */
-export function communities(count: number, from = 1): CommunityRecord[] {
+/** `count` sample communities, as the server sends them, whose ids run from `from` on. */
+export function communities(count: number, from = 1): Record<string, unknown>[] {
   return Array.from({ length: count }, (_, i) => {
     const id = from + i
     return {
@@ -59,7 +56,7 @@ export async function openList<P extends Page>(
   t.store.set('token', 'tok-1')
   const queue = [...replies]
   t.http.handler = (request) =>
-    request.url.endsWith(COMMUNITY_LIST_PATH)
+    request.url.endsWith(communityList.path)
       ? (queue.shift() ?? rowsReply([]))
       : json({ status: { code: 200 } })
   setUp?.(t)
@@ -70,7 +67,7 @@ export async function openList<P extends Page>(
   }
   const list = await open(t.app, page, data)
   await flush()
-  const bodies = () => t.http.bodiesTo(COMMUNITY_LIST_PATH)
+  const bodies = () => t.http.bodiesTo(communityList.path)
   const answerNext = (...more: HttpResponse[]) => queue.push(...more)
   return { ...t, list, flush, bodies, answerNext }
 }
@@ -124,7 +121,7 @@ export function describeStockList(
       t.list.goToSpeakerDetail(t.list.speakers[row])
       await t.flush()
       expect(t.app.top).toBeInstanceOf(detailPage)
-      expect(t.app.top?.navParams.data).toEqual({ sessionId: row + 1 })
+      expect(t.app.top?.navParams.data).toEqual({ sessionId: String(row + 1) })
     })
 
     it('hands its one filter object to its own filter form', async () => {

@@ -8,6 +8,7 @@ import {
   type SubmitOutcome,
   type RecordValue,
 } from '../../providers/photo-attachment'
+import { updateInspect } from '../../providers/api/photos'
 
 /** The fields of a showcase activity that its inspection sends. */
 export interface InspectedActivity {
@@ -26,7 +27,7 @@ export class ImgCompanyService extends PhotoAttachmentService {
         slotIds: slotIdsOf('hdTp'),
         addButtonId: 'addpic_com',
         photoParamPrefix: 'hdTp',
-        path: '/webservice/http/companyction/updateinspect.do',
+        operation: updateInspect,
         requiredFields: [],
         emptyMessage: '',
         postSucceeded: '提交成功',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { emptyStockFilter } from '../../providers/community'
-import { openStockForm } from '../pre-community-option/stock-form-fixtures'
+import { openStockForm } from '../../testing/stock-filter-form'
 import { CurCommunityOptionPage } from './CurCommunityOptionPage'
 
 // What it shares with the stock form is checked in stock-option-form.test.ts.

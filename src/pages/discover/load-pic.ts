@@ -6,6 +6,7 @@ import {
   type PhotoServiceDeps,
   type SubmitOutcome,
 } from '../../providers/photo-attachment'
+import { addDiscover } from '../../providers/api/photos'
 
 const REPORT_FIELDS = ['saleInfo', 'broadcastInfo', 'contendInfo', 'other'] as const
 
@@ -17,7 +18,7 @@ export class ImgService extends PhotoAttachmentService {
         slotIds: slotIdsOf('pic'),
         addButtonId: 'addpic_d',
         photoParamPrefix: 'pic',
-        path: '/webservice/http/discoveraction/addDiscover.do',
+        operation: addDiscover,
         requiredFields: REPORT_FIELDS,
         emptyMessage: '社区信息不能为空！',
         postSucceeded: '社区添加成功',

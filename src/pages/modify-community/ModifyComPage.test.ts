@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, open, settle } from '../../app/testing'
 import { json } from '../../platform/fakes'
 import { Page } from '../../ui/page'
-import { ModifyComPage, UPDATE_COMMUNITY_PATH } from './ModifyComPage'
+import { ModifyComPage } from './ModifyComPage'
+import { updateCommunity } from '../../providers/api/communities'
 
 class CardBelow extends Page {}
 
@@ -65,14 +66,14 @@ describe('the edit form check', () => {
     edit(form)
     await form.onModifyComInfo()
     expect(overlays.briefs).not.toContain('请输入社区信息！')
-    expect(http.bodiesTo(UPDATE_COMMUNITY_PATH)).toHaveLength(1)
+    expect(http.bodiesTo(updateCommunity.path)).toHaveLength(1)
   })
 })
 
 describe('the update body', () => {
   it('sends the untouched values in order, the key last before the token', async () => {
     const { form, http } = await openForm()
-    expect(await submittedPairs(form, () => http.bodiesTo(UPDATE_COMMUNITY_PATH))).toEqual([
+    expect(await submittedPairs(form, () => http.bodiesTo(updateCommunity.path))).toEqual([
       ['operator', '泰沃'],
       ['buildTotal', '24'],
       ['buildType', '板楼'],
@@ -85,7 +86,7 @@ describe('the update body', () => {
 
   it('sends one pair per ticked carrier in the order of the list, and one pair for typed text', async () => {
     const { form, http } = await openForm()
-    const sent = () => http.bodiesTo(UPDATE_COMMUNITY_PATH)
+    const sent = () => http.bodiesTo(updateCommunity.path)
     form.openChoices('operator')
     expect(form.ticked).toEqual(['泰沃'])
     // Ticked in the other order than the list's.
@@ -107,7 +108,7 @@ describe('the update body', () => {
     const { form, http } = await openForm({ commId: 'C-9', buildType: '', businessLayout: null })
     form.openChoices('operator')
     form.confirmChoices()
-    expect(await submittedPairs(form, () => http.bodiesTo(UPDATE_COMMUNITY_PATH))).toEqual([
+    expect(await submittedPairs(form, () => http.bodiesTo(updateCommunity.path))).toEqual([
       ['buildTotal'],
       ['buildType', ''],
       ['entryOrientation'],

@@ -5,9 +5,8 @@ import { inOptionOrder } from '../../components/choices'
 import { Overlays } from '../../platform/overlays/overlays'
 import { HomeService } from '../../providers/home.service'
 import { commIdField } from '../../providers/community'
-import { isOk } from '../../providers/replies'
-
-export const UPDATE_COMMUNITY_PATH = '/webservice/http/communityaction/updateCommunity.do'
+import { isOk } from '../../providers/api/operation'
+import { updateCommunity } from '../../providers/api/communities'
 
 const OPERATOR_OPTIONS = [
   '泰沃',
@@ -160,7 +159,7 @@ export class ModifyComPage extends Page {
 
   private async send(): Promise<void> {
     const { operator, buildTotal, buildType, entryOrientation, businessLayout } = this.session
-    const reply = await this.home.postData(UPDATE_COMMUNITY_PATH, {
+    const outcome = await this.home.call(updateCommunity, {
       operator,
       buildTotal,
       buildType,
@@ -168,7 +167,7 @@ export class ModifyComPage extends Page {
       businessLayout,
       commId: commIdField(this.commId),
     })
-    if (isOk(reply)) {
+    if (isOk(outcome)) {
       await this.nav.pop()
       this.overlays.brief('社区修改成功！')
     } else {

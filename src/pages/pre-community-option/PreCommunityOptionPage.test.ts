@@ -4,7 +4,7 @@ import { settle } from '../../app/testing'
 import { emptyStockFilter } from '../../providers/community'
 import { monthStart } from '../../components/filter-form'
 import { PreCommunityOptionPage } from './PreCommunityOptionPage'
-import { openStockForm } from './stock-form-fixtures'
+import { openStockForm } from '../../testing/stock-filter-form'
 
 // What it shares with the new-build form is checked in stock-option-form.test.ts.
 

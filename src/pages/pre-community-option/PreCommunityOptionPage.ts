@@ -1,9 +1,7 @@
-import { STOCK_FILTER_FIELDS } from '../../providers/community'
-import { StockOptionForm } from './stock-option-form'
+import { StockOptionForm } from '../stock-filter-forms/stock-option-form'
 
-/** The filter form of the stock community list. */
+/** The filter form of the stock community list: a row for every field of its filter. */
 export class PreCommunityOptionPage extends StockOptionForm {
   protected readonly listPage = 'PreCommunityListPage'
-  /** Every field of the filter has a row on this form. */
-  protected readonly boundFields = STOCK_FILTER_FIELDS
+  readonly rows = this.stockRows('stock')
 }

@@ -3,8 +3,8 @@ import { DocumentTitle } from '../../platform/document-title'
 import { Logger } from '../../platform/logger'
 import { HomeService } from '../../providers/home.service'
 import { APP_SERVE_URL } from '../../providers/constants'
-import { withoutToken } from '../../providers/http.service'
-import { resultsOf } from '../../providers/replies'
+import { dataOf } from '../../providers/api/operation'
+import { pictureList } from '../../providers/api/home'
 
 /** How often the carousel advances while the home screen is in front. */
 const CAROUSEL_INTERVAL_MS = 4000
@@ -102,10 +102,10 @@ export class SchedulePage extends Page {
   }
 
   async getAllImg(): Promise<void> {
-    const reply = await this.home.getData('/webservice/http/picaciton/list.do')
-    const results = resultsOf(reply)
+    const outcome = await this.home.call(pictureList)
+    const results = dataOf(outcome)
     if (!results) {
-      this.logger.error('图片列表获取失败', withoutToken(reply))
+      this.logger.error('图片列表获取失败', outcome)
       return
     }
     this.indexImgLocation = results[0]

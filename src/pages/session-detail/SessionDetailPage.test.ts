@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, open, settle } from '../../app/testing'
 import { json } from '../../platform/fakes'
-import { COMMUNITY_LIST_PATH, type CommunityRecord } from '../../providers/community'
+import { communityById } from '../../providers/api/communities'
 import { ModifyComPage } from '../modify-community/ModifyComPage'
 import type { CommunityCardPage } from './community-card'
 import { SessionCurDetailPage } from './SessionCurDetailPage'
@@ -9,7 +9,8 @@ import { SessionDetailPage } from './SessionDetailPage'
 import { SessionPreDetailPage } from './SessionPreDetailPage'
 import type { PageClass } from '../../ui/page'
 
-const LANJIANG: CommunityRecord = {
+/** A community as the server sends it. */
+const LANJIANG = {
   commId: 4021,
   commCode: 'LJ-0421',
   commName: '澜江花园',
@@ -63,7 +64,7 @@ describe('the community cards', () => {
     ['the new-build card', SessionCurDetailPage],
   ])('%s reads its one record by the key it was opened with', async (_name, page) => {
     const { http } = await openCard(page)
-    expect(http.bodiesTo(COMMUNITY_LIST_PATH)).toEqual([
+    expect(http.bodiesTo(communityById.path)).toEqual([
       'commId=4021&pageIndex=1&pageSize=10&orderBy=DESC&token=tok-7',
     ])
   })
@@ -72,7 +73,7 @@ describe('the community cards', () => {
     const t = createTestApp()
     await open(t.app, SessionDetailPage, { sessionId: undefined })
     await settle()
-    expect(t.http.bodiesTo(COMMUNITY_LIST_PATH)[0]).toMatch(/^commId&pageIndex=1&/)
+    expect(t.http.bodiesTo(communityById.path)[0]).toMatch(/^commId&pageIndex=1&/)
   })
 
   it.each<[string, PageClass<CommunityCardPage>, string[][]]>([
@@ -199,7 +200,7 @@ describe('the community cards', () => {
     t.http.answer(json({ status: { code: 200 }, results: [LANJIANG] }))
     await settle()
     expect(card.session).toBeUndefined()
-    expect((t.app.top as SessionPreDetailPage).session).toEqual(LANJIANG)
+    expect((t.app.top as SessionPreDetailPage).session).toEqual({ ...LANJIANG, commId: '4021' })
   })
 })
 
@@ -211,7 +212,7 @@ describe('the edit button of the all-communities card', () => {
     const form = t.app.top as ModifyComPage
     expect(form).toBeInstanceOf(ModifyComPage)
     expect(form.navParams.data).toEqual({
-      commId: 4021,
+      commId: '4021',
       operator: '泰沃,岚讯',
       buildTotal: 24,
       buildType: '板楼',
@@ -224,7 +225,7 @@ describe('the edit button of the all-communities card', () => {
     await form.onModifyComInfo()
     await settle()
     expect(t.app.top).toBe(t.card)
-    expect(t.http.bodiesTo(COMMUNITY_LIST_PATH)).toHaveLength(1)
+    expect(t.http.bodiesTo(communityById.path)).toHaveLength(1)
     expect(t.card.session?.operator).toBe('泰沃,岚讯')
   })
 })

@@ -2,8 +2,9 @@
 import { Page, type PageContext } from '../../ui/page'
 import { Logger } from '../../platform/logger'
 import { HomeService } from '../../providers/home.service'
-import { COMMUNITY_LIST_PATH, commIdField } from '../../providers/community'
-import { resultsOf } from '../../providers/replies'
+import { commIdField } from '../../providers/community'
+import { dataOf } from '../../providers/api/operation'
+import { communityById } from '../../providers/api/communities'
 // Types
 import type { CommunityRecord } from '../../providers/community'
 
@@ -138,18 +139,16 @@ export abstract class CommunityCardPage extends Page {
   }
 
   private async readRecord(): Promise<void> {
-    const reply = await this.home.postData(COMMUNITY_LIST_PATH, {
-      commId: commIdField(this.navParams.get('sessionId')),
-      pageIndex: 1,
-      pageSize: 10,
-      orderBy: 'DESC',
-    })
+    const outcome = await this.home.call(
+      communityById,
+      commIdField(this.navParams.get('sessionId')),
+    )
     if (this.closed) return
-    const first = resultsOf<unknown>(reply)?.[0]
-    if (first === null || typeof first !== 'object') {
-      this.logger.error('社区详情读取失败', reply)
+    const first = dataOf(outcome)?.[0]
+    if (!first) {
+      this.logger.error('社区详情读取失败', outcome)
       return
     }
-    this.session = first as CommunityRecord
+    this.session = first
   }
 }

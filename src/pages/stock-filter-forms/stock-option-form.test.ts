@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
 import { settle } from '../../app/testing'
-import { LOOKUP_PATHS } from '../../providers/community'
+import * as api from '../../providers/api/communities'
 import type { Page, PageClass } from '../../ui/page'
 import { CurCommunityPage } from '../cur-community/CurCommunityPage'
 import { CurCommunityOptionPage } from '../cur-community-option/CurCommunityOptionPage'
 import { PreCommunityListPage } from '../pre-community/PreCommunityListPage'
-import { PreCommunityOptionPage } from './PreCommunityOptionPage'
-import { BRANCHES, ListBelow, openStockForm } from './stock-form-fixtures'
+import { PreCommunityOptionPage } from '../pre-community-option/PreCommunityOptionPage'
+import { BRANCHES, ListBelow, openStockForm } from '../../testing/stock-filter-form'
 import type { StockOptionForm } from './stock-option-form'
 
 const FORMS: [string, PageClass<StockOptionForm>, PageClass<Page & { community: object }>][] = [
@@ -20,9 +20,9 @@ describe.each(FORMS)('the %s filter form', (_kind, Form, List) => {
     const { http, page } = await openStockForm(Form)
     expect(http.requests.map((request) => [request.url.split('/report')[1], request.body])).toEqual(
       [
-        [LOOKUP_PATHS.branches, '&token=tok'],
-        [LOOKUP_PATHS.communityTypes, '&token=tok'],
-        [LOOKUP_PATHS.scaleGrades, '&token=tok'],
+        [api.branches.path, '&token=tok'],
+        [api.communityTypes.path, '&token=tok'],
+        [api.scaleGrades.path, '&token=tok'],
       ],
     )
     expect(page.companyList).toEqual(BRANCHES)

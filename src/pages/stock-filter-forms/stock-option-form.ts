@@ -3,13 +3,28 @@
 // "确定" opens.
 import type { PageContext } from '../../ui/page'
 import {
-  LOOKUP_PATHS,
   emptyStockFilter,
   filterToLists,
   type BranchRecord,
   type StockFilter,
 } from '../../providers/community'
-import { lookUp, monthStart } from '../../components/filter-form'
+import { branches } from '../../providers/api/communities'
+import {
+  AGE_CHOICES,
+  BANDWIDTH_CHOICES,
+  CHURN_CHOICES,
+  COVERAGE_COVERED_FIRST,
+  KEEP_CHOICES,
+  PENETRATION_CHOICES,
+  RENEW_CHOICES,
+  SORT_CHOICES,
+  branchChoices,
+  gradeChoices,
+  lookUp,
+  monthStart,
+  typeChoices,
+  type FilterRow,
+} from '../../components/filter-form'
 import { FilterOptionForm } from '../../components/filter-option-form'
 
 /** The rows the new-build form lacks: coverage, retention, renewal and churn. */
@@ -31,11 +46,58 @@ export abstract class StockOptionForm extends FilterOptionForm<StockFilter> {
   }
 
   override load(): void {
-    void lookUp<BranchRecord>(this.home, LOOKUP_PATHS.branches).then((rows) => {
+    void lookUp(this.home, branches).then((rows) => {
       this.companyList = rows
     })
     void this.findTypes()
     void this.findGrades()
+  }
+
+  /**
+   * The rows of the stock form, or of the new-build form, which lacks the
+   * coverage, retention, renewal and churn rows and calls penetration "渗透".
+   */
+  protected stockRows(kind: 'stock' | 'new-build'): FilterRow<keyof StockFilter>[] {
+    const rows: FilterRow<keyof StockFilter>[] = [
+      {
+        field: 'corpId',
+        caption: '分公司',
+        kind: 'several',
+        choices: () => branchChoices(this.companyList),
+      },
+      {
+        field: 'commGradeId',
+        caption: '规模',
+        kind: 'several',
+        choices: () => gradeChoices(this.comm),
+      },
+      { field: 'BBNum', caption: '带宽', kind: 'one', choices: BANDWIDTH_CHOICES },
+      {
+        field: 'classifyParamData',
+        caption: '分类',
+        kind: 'several',
+        choices: () => typeChoices(this.type),
+      },
+      { field: 'fugaiParamData', caption: '覆盖', kind: 'one', choices: COVERAGE_COVERED_FIRST },
+      { field: 'ageParamData', caption: '年龄', kind: 'one', choices: AGE_CHOICES },
+      { field: 'liucunParamData', caption: '留存率', kind: 'one', choices: KEEP_CHOICES },
+      { field: 'xufeiParamData', caption: '续费率', kind: 'one', choices: RENEW_CHOICES },
+      { field: 'chaijiParamData', caption: '拆机数', kind: 'one', choices: CHURN_CHOICES },
+      {
+        field: 'permeateParamData',
+        caption: kind === 'stock' ? '渗透率' : '渗透',
+        kind: 'one',
+        choices: PENETRATION_CHOICES,
+      },
+      { field: 'orderBy', caption: '排序', kind: 'one', choices: SORT_CHOICES },
+      {
+        field: 'comTime',
+        caption: '时间',
+        kind: 'month',
+        pick: (month) => this.changePreComDate(String(month)),
+      },
+    ]
+    return kind === 'stock' ? rows : rows.filter((row) => !STOCK_ONLY_ROWS.includes(row.field))
   }
 
   /** The month picked ("YYYY-MM"), kept as the first day of that month. */

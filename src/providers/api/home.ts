@@ -1,9 +1,10 @@
 // The home screen's picture list (the one GET, sent without token).
 import { listOperation } from './operation'
-import { id, record, text } from './shapes'
+import { anyRecord } from './shapes'
 
 export const pictureList = listOperation({
   path: '/webservice/http/picaciton/list.do',
   method: 'get',
-  row: record({ picId: id(), picName: text(), picType: text(), picAddress: text() }),
+  // The screen shows nothing of the rows; they are kept as they came.
+  row: anyRecord(),
 })

@@ -87,6 +87,9 @@ export function listOperation<In = void, Row = unknown>(
   }
 }
 
+/** The input argument of a call: none for an operation that takes no input. */
+export type InputArgs<In> = [In] extends [void] ? [input?: In] : [input: In]
+
 /** The checked outcome of one call; it never rejects. */
 export type Outcome<Out> = Success<Out> | Refusal
 

@@ -13,6 +13,9 @@ function photoRecord(path: string) {
   return operation({ path, fields: asGiven, reply: record({}), status: 'if-present' })
 }
 
+/** One of the three operations; the photo services send their records through it. */
+export type PhotoRecordOperation = ReturnType<typeof photoRecord>
+
 export const savePolicy = photoRecord('/webservice/http/policyaction/savepolicyation.do')
 export const addDiscover = photoRecord('/webservice/http/discoveraction/addDiscover.do')
 export const updateInspect = photoRecord('/webservice/http/companyction/updateinspect.do')

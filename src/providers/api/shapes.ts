@@ -74,7 +74,13 @@ export const address = (): Shape<string | undefined> =>
   member((value) => (typeof value === 'string' && value !== '' ? value : undefined))
 
 type Entries = Record<string, Shape>
-type RecordOf<E extends Entries> = { [K in keyof E]: Read<E[K]> }
+/** A record's members; those that may read as undefined are optional. */
+type RecordOf<E extends Entries> = Simplify<
+  { [K in keyof E as undefined extends Read<E[K]> ? never : K]: Read<E[K]> } & {
+    [K in keyof E as undefined extends Read<E[K]> ? K : never]?: Read<E[K]>
+  }
+>
+type Simplify<T> = { [K in keyof T]: T[K] } & {}
 
 /**
  * A record of the given members, each read by its own shape; members not named
@@ -82,6 +88,11 @@ type RecordOf<E extends Entries> = { [K in keyof E]: Read<E[K]> }
  */
 export function record<E extends Entries>(entries: E): Shape<RecordOf<E>> {
   return v.object(entries) as unknown as Shape<RecordOf<E>>
+}
+
+/** Any record, its members kept as they came (for a reply the screen does not show). */
+export function anyRecord(): Shape<Record<string, unknown>> {
+  return v.looseObject({}) as unknown as Shape<Record<string, unknown>>
 }
 
 /** A record inside a record: missing, or not a record, reads as undefined. */

@@ -1,0 +1,86 @@
+// Going back and loading on demand in a phone-sized Chromium: the system back
+// key (the browser's back button here) and the pages' code, which loads when
+// a page is first opened.
+import { afterEach, describe, expect, it } from 'vitest'
+import { shown, startE2E, type E2E } from './support/harness'
+
+const SIGN_OUT_PATH = '/report/webservice/http/useraction/signout.do'
+
+let t: E2E | undefined
+
+afterEach(async () => {
+  await t?.close()
+  t = undefined
+})
+
+async function openCommunityList(e2e: E2E): Promise<void> {
+  await shown(e2e, 'SchedulePage').getByText('社区', { exact: true }).click()
+  await shown(e2e, 'CommunityListPage').waitFor()
+}
+
+describe('the back key', () => {
+  it('pops the page in front, then the shell without signing out, then leaves the app', async () => {
+    t = await startE2E()
+    await t.signIn()
+    const address = t.page.url()
+    await openCommunityList(t)
+    // The address never names a page.
+    expect(t.page.url()).toBe(address)
+
+    await t.page.goBack()
+    await shown(t, 'SchedulePage').waitFor()
+    await t.page.locator('.van-tabbar').waitFor({ state: 'visible' })
+    await expect(t.page.locator('[data-page="CommunityListPage"]').count()).resolves.toBe(0)
+
+    await t.page.goBack()
+    await t.page.getByPlaceholder('手机号码').waitFor()
+    await expect(t.page.locator('[data-page="TabsPage"]').count()).resolves.toBe(0)
+    expect(t.server.requests.some((request) => request.path === SIGN_OUT_PATH)).toBe(false)
+    expect(t.page.url()).toBe(address)
+
+    await t.page.goBack()
+    expect(t.page.url()).toBe('about:blank')
+  })
+
+  it('leaves the app from the sign-in page also after pages closed by their own "返回"', async () => {
+    t = await startE2E()
+    await t.signIn()
+    await openCommunityList(t)
+    await shown(t, 'CommunityListPage').getByRole('button', { name: '返回' }).click()
+    await shown(t, 'SchedulePage').waitFor()
+
+    await t.page.goBack()
+    await t.page.getByPlaceholder('手机号码').waitFor()
+    await t.page.goBack()
+    await t.page.waitForURL('about:blank')
+  })
+
+  it('a forward step opens nothing', async () => {
+    t = await startE2E()
+    await t.signIn()
+    await openCommunityList(t)
+    await t.page.goBack()
+    await shown(t, 'SchedulePage').waitFor()
+    await t.page.goForward()
+    await t.page.waitForTimeout(300)
+    await expect(t.page.locator('[data-page="CommunityListPage"]').count()).resolves.toBe(0)
+    await shown(t, 'SchedulePage').waitFor()
+  })
+})
+
+describe('pages that load when opened', () => {
+  it('signing in loads only the start-up script; a page brings its own when first opened', async () => {
+    t = await startE2E()
+    const scripts: string[] = []
+    t.page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
+    })
+    await t.signIn()
+    expect(scripts).toHaveLength(1)
+    expect(scripts[0]).toMatch(/\/assets\/index-[\w-]+\.js$/)
+
+    await openCommunityList(t)
+    expect(scripts.some((path) => /\/CommunityListPage-[\w-]+\.js$/.test(path))).toBe(true)
+    expect(scripts.some((path) => /\/AboutPage-[\w-]+\.js$/.test(path))).toBe(false)
+  })
+})
