@@ -36,10 +36,6 @@ export default [
   placeholder('CrewDelistedPage'),
   placeholder('NotDelistedPage'),
   // Photo reports and enterprise records
-  placeholder('PolicyInfoPage'),
-  placeholder('PolicyInfoOptionPage'),
-  placeholder('PolicyInfoDetailPage'),
-  placeholder('AddPolicyPage'),
   placeholder('CompanyMienPage'),
   placeholder('CompanyMienOptionPage'),
   placeholder('CompanyMienDetailPage'),

@@ -55,18 +55,6 @@ export class NotDelistedPage extends TitledPage {
 }
 
 // Photo reports and enterprise records
-export class PolicyInfoPage extends TitledPage {
-  readonly title = '政策信息'
-}
-export class PolicyInfoOptionPage extends TitledPage {
-  readonly title = '筛选政策信息'
-}
-export class PolicyInfoDetailPage extends TitledPage {
-  readonly title = '政策信息详情'
-}
-export class AddPolicyPage extends TitledPage {
-  readonly title = '新建政策'
-}
 export class CompanyMienPage extends TitledPage {
   readonly title = '分公司风采'
 }

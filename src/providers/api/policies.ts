@@ -1,9 +1,11 @@
 // The policy list. New policies go out through the policy form's photo service.
 import { listOperation } from './operation'
 import { photo } from './photo-source'
-import { record, text, type Read } from './shapes'
+import { id, record, text, type Read } from './shapes'
 
 export const policyRow = record({
+  /** The server's key of the policy, where it sends one; only rows are keyed by it. */
+  zcId: id(),
   zcTm: text(),
   zcFbRq: text(),
   zcFbBm: text(),
