@@ -3,9 +3,10 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin } from 'vite'
-import { iconStyleSheet } from './src/assets/icons/icons'
+import { iconStyleSheet } from './src/assets/icons/icons.ts'
 
 const ICON_SHEET = 'virtual:orvane-icons.css'
+const VANT_ICON_SHEET = /\/vant\/(es|lib)\/icon\/index\.css$/
 
 /** The widget library's icon font gives way to the app's own drawings (src/assets/icons). */
 function iconsInPlaceOfFont(): Plugin {
@@ -13,9 +14,12 @@ function iconsInPlaceOfFont(): Plugin {
     name: 'orvane-icons',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!source.endsWith('index.css') || !importer?.includes('/vant/')) return null
+      if (!source.endsWith('index.css')) return null
+      // In development the pre-bundled library names the sheet by its absolute path.
+      if (VANT_ICON_SHEET.test(source)) return ICON_SHEET
+      if (!importer?.includes('vant')) return null
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
-      return resolved && /\/vant\/(es|lib)\/icon\/index\.css$/.test(resolved.id) ? ICON_SHEET : null
+      return resolved && VANT_ICON_SHEET.test(resolved.id) ? ICON_SHEET : null
     },
     load(id) {
       return id === ICON_SHEET ? iconStyleSheet() : null

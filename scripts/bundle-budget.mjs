@@ -53,10 +53,10 @@ console.log(
   `bundle budget (${relative(process.cwd(), folder) || '.'}), loaded by the sign-in page:`,
 )
 console.log(
-  `  JavaScript ${figures.js.toFixed(1)} KB gzip (budget ${BUDGET_KB.js} KB): ${show(js)}`,
+  `  JavaScript ${figures.js.toFixed(1)} kB gzip (budget ${BUDGET_KB.js} kB): ${show(js)}`,
 )
 console.log(
-  `  CSS        ${figures.css.toFixed(1)} KB gzip (budget ${BUDGET_KB.css} KB): ${show(sheets)}`,
+  `  CSS        ${figures.css.toFixed(1)} kB gzip (budget ${BUDGET_KB.css} kB): ${show(sheets)}`,
 )
 
 const over = Object.keys(BUDGET_KB).filter((kind) => figures[kind] >= BUDGET_KB[kind])

@@ -275,6 +275,15 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
     }
     if (req.method !== 'GET' && req.method !== 'POST') {
       send(res, 405, reply(405, '不支持的请求方法'))
+    } else if (req.method === 'GET' && ['/', APP_ROOT, `${APP_ROOT}/`].includes(path)) {
+      // The base address tells whoever opens it what answers below it.
+      send(res, 200, {
+        server: 'Orvane stand-in server',
+        operations: `${OPERATIONS}<area>/<operation>.do (POST, form-encoded)`,
+        pictures: `${PICTURES}<file>`,
+        mapService: REGEO,
+        app: 'the app itself is served apart, by npm start at http://localhost:8100',
+      })
     } else if (path === REGEO && req.method === 'GET') {
       const answer = reverseGeocode(data, url.searchParams, mapKey)
       outcome = ` ${answer.info}`

@@ -1,7 +1,7 @@
 // The community directory's records, filter objects and look-ups, shared by
 // the three lists, their filter forms and the detail cards.
 
-import * as api from './api/communities'
+import { idOf } from './api/shapes'
 
 // The records as the server's replies are read: see the shapes in api/communities.ts.
 export type {
@@ -111,19 +111,10 @@ export function sortOrder(value: FilterValue): string {
   return filterText(value) || 'DESC'
 }
 
-/** A community key as a request sends it: as text; missing stays missing, null stays null. */
+/** A community key as a request sends it: as text; null stays null, anything that is no key is missing. */
 export function commIdField(key: unknown): string | null | undefined {
-  return key === undefined || key === null ? key : String(key)
+  return key === null ? null : idOf(key)
 }
-
-/** @deprecated the look-ups are moving to their declared operations; goes with its last user. */
-export const LOOKUP_PATHS = {
-  districts: api.districts.path,
-  branches: api.branches.path,
-  grids: api.gridsOfBranch.path,
-  scaleGrades: api.scaleGrades.path,
-  communityTypes: api.communityTypes.path,
-} as const
 
 /**
  * A mainland mobile number: eleven digits, the first "1", the second 3 to 9,

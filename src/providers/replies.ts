@@ -14,9 +14,3 @@ export type Reply = ServerReply | FailureReply
 export function isFailure(reply: Reply): reply is FailureReply {
   return reply.success === false && 'msg' in reply && !('status' in reply)
 }
-
-/** @deprecated the look-ups are moving to `HomeService.call`; goes with its last user. */
-export function resultsOf<T>(reply: Reply): T[] | undefined {
-  if (isFailure(reply)) return undefined
-  return Array.isArray(reply.results) ? (reply.results as T[]) : undefined
-}

@@ -1,5 +1,6 @@
 import { toRaw } from 'vue'
 import type { PageContext } from '../../ui/page'
+import { SubmitGuard } from '../../ui/submit-guard'
 import { PlatformCheck } from '../../platform/platform-check'
 import { LocationService, type DevicePosition } from '../../providers/location.service'
 import {
@@ -36,14 +37,13 @@ export class CommunityListPage extends CommunityList<CommunityFilter> implements
 
   protected readonly detailPage = 'SessionDetailPage'
 
-  private locating = false
-  private readonly platform: PlatformCheck
-  private readonly locationService: () => LocationService
+  /** One position request at a time: a second tap while it runs adds nothing. */
+  private readonly locating = new SubmitGuard()
+  private readonly platform = this.service(PlatformCheck)
+  private readonly locationService = () => this.service(LocationService)
 
   constructor(ctx: PageContext) {
     super(ctx)
-    this.platform = ctx.injector.get(PlatformCheck)
-    this.locationService = () => ctx.injector.get(LocationService)
     this.community = this.handedFilter() ?? this.community
     const text = homeSearchText(this.navParams.data)
     if (text !== undefined) {
@@ -91,25 +91,23 @@ export class CommunityListPage extends CommunityList<CommunityFilter> implements
 
   addNewCom(): void {
     this.isShow = false
-    // One position request at a time: a second tap while it runs adds nothing.
-    if (this.locating) return
-    this.locating = true
-    this.locationService()
+    void this.locating.run(() => this.locateForReport())
+  }
+
+  private async locateForReport(): Promise<void> {
+    await this.locationService()
       .getUserLocation(this)
       .catch(() => undefined)
-      .then(() => {
-        this.locating = false
-        // The answer opens nothing once the user has moved on from the list or closed it.
-        if (toRaw(this.nav.top) !== toRaw(this)) return
-        if (isSet(this.Slong) && isSet(this.Slat)) {
-          void this.nav.push('AddCommunityPage', { Slong: this.Slong, Slat: this.Slat })
-        } else {
-          this.overlays.alert({
-            title: '提示',
-            message: '请开启手机定位服务',
-            buttons: [{ text: '确认' }],
-          })
-        }
+    // The answer opens nothing once the user has moved on from the list or closed it.
+    if (toRaw(this.nav.top) !== toRaw(this)) return
+    if (isSet(this.Slong) && isSet(this.Slat)) {
+      void this.nav.push('AddCommunityPage', { Slong: this.Slong, Slat: this.Slat })
+    } else {
+      this.overlays.alert({
+        title: '提示',
+        message: '请开启手机定位服务',
+        buttons: [{ text: '确认' }],
       })
+    }
   }
 }

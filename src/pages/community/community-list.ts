@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import { Page, type PageContext } from '../../ui/page'
+import { Page } from '../../ui/page'
 import type { PageTarget } from '../../ui/registry'
 import { Paging } from '../../ui/list'
 import { Logger } from '../../platform/logger'
@@ -29,10 +29,6 @@ export abstract class CommunityList<F extends object> extends Page {
   protected readonly home = this.service(HomeService)
   protected readonly overlays = this.service(Overlays)
   protected readonly logger = this.service(Logger)
-
-  constructor(ctx: PageContext) {
-    super(ctx)
-  }
 
   /** The list query with its fields in the order the server expects. */
   abstract listQuery(pageIndex: number): RequestFields

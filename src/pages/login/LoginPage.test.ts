@@ -132,6 +132,9 @@ describe('signing in', () => {
     ['a user without id', { user: { username: '13912345678' } }],
     ['no token', { token: undefined }],
     ['an empty token', { token: '' }],
+    ['a token that is a record', { token: { value: 'tk' } }],
+    ['a user id that is a record', { user: { id: { n: 57 } } }],
+    ['a user that is a text', { user: '57' }],
   ])('an accepted reply with %s is unusable: nothing stored or opened', async (_name, change) => {
     const t = await signInPage()
     t.http.handler = () => accepted(change)

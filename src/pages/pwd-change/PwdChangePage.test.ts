@@ -84,6 +84,18 @@ describe('sending the change', () => {
     expect(page.canSubmit).toBe(true)
   })
 
+  it.each([
+    ['a description that is a record', { code: 500, description: { text: '<b>错</b>' } }],
+    ['no description', { code: 400 }],
+  ])('a refusal with %s shows nothing and stays', async (_case, status) => {
+    const { page, overlays, app, logger } = await changePage(json({ status }))
+    page.loginForm = form('old', 'new')
+    await page.onChangePwd()
+    expect(overlays.briefs).toEqual([])
+    expect(app.top).toBe(page)
+    expect(logger.lines.some((line) => line.startsWith('修改密码被拒绝'))).toBe(true)
+  })
+
   it('a failure reply shows nothing and stays', async () => {
     const { page, overlays, app, logger } = await changePage({ status: 500, body: '' })
     page.loginForm = form('old', 'new')

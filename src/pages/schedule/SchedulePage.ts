@@ -1,4 +1,4 @@
-import { Page, type PageContext } from '../../ui/page'
+import { Page } from '../../ui/page'
 import { DocumentTitle } from '../../platform/document-title'
 import { Logger } from '../../platform/logger'
 import { HomeService } from '../../providers/home.service'
@@ -55,10 +55,6 @@ export class SchedulePage extends Page {
   private readonly home = this.service(HomeService)
   private readonly title = this.service(DocumentTitle)
   private readonly logger = this.service(Logger)
-
-  constructor(ctx: PageContext) {
-    super(ctx)
-  }
 
   override load(): void {
     this.title.set('首页')

@@ -1,5 +1,5 @@
 // Utils
-import { Page, type PageContext } from '../../ui/page'
+import { Page } from '../../ui/page'
 import { Logger } from '../../platform/logger'
 import { HomeService } from '../../providers/home.service'
 import { commIdField } from '../../providers/community'
@@ -111,10 +111,6 @@ export abstract class CommunityCardPage extends Page {
   private readonly home = this.service(HomeService)
   private readonly logger = this.service(Logger)
   private closed = false
-
-  constructor(ctx: PageContext) {
-    super(ctx)
-  }
 
   /** The title shows once the record is there. */
   get title(): string {

@@ -119,11 +119,6 @@ export function dataOf<Out>(outcome: Outcome<Out>): Out | undefined {
   return outcome.ok ? outcome.data : undefined
 }
 
-/** The description a refusal carries; "" when none (or for a failure). */
-export function refusalText(outcome: Outcome<unknown>): string {
-  return outcome.ok ? '' : (outcome.status?.description ?? '')
-}
-
 /** A reply's status member as read; undefined when it is missing or not a record. */
 export function readStatus(value: unknown): ReplyStatus | undefined {
   if (!isRecord(value)) return undefined

@@ -1,0 +1,79 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import {
+  FULL_ROW,
+  HomeBelow,
+  drawList,
+  rowLines,
+  rowParts,
+} from '../../testing/community-list-view'
+import type { CurCommunityPage } from './CurCommunityPage'
+
+type List = Awaited<ReturnType<typeof drawList<CurCommunityPage>>>
+const drawn = () => drawList<CurCommunityPage>('CurCommunityPage')
+
+describe('what the new-build list shows', () => {
+  it.each<[string, (list: List) => unknown, unknown]>([
+    ['the back button', ({ view }) => view.text('.orv-titlebar__back'), '返回'],
+    [
+      'the search box, its button and the filter button',
+      ({ view }) => [
+        view.at('#comSearchInput').attributes('placeholder'),
+        view.shown('[aria-label=搜索]'),
+        view.shown('[aria-label=筛选]'),
+      ],
+      ['请输入搜索内容', true, true],
+    ],
+    [
+      'the rows, line by line',
+      ({ view }) => rowLines(view),
+      [
+        [
+          '青禾苑 : 岫山区',
+          '社区分类 : 商品房',
+          '覆盖用户数 : 320渗透率 : 35%',
+          '高宽带占比 : 60%融合占比 : 42%',
+        ],
+        ['松台里 : 临波区'],
+      ],
+    ],
+    [
+      'the parts of the full row',
+      ({ view }) => rowParts(view)[0],
+      [
+        ['社区分类 : 商品房'],
+        ['覆盖用户数 : 320', '渗透率 : 35%'],
+        ['高宽带占比 : 60%', '融合占比 : 42%'],
+      ],
+    ],
+    [
+      'the filter button opens the new-build form',
+      async ({ view, app }) => {
+        await view.at('[aria-label=筛选]').trigger('click')
+        await view.settle()
+        return app.top?.constructor.name
+      },
+      'CurCommunityOptionPage',
+    ],
+    [
+      'a tap on a row opens its new-build card',
+      async ({ view, app }) => {
+        await view.wrapper.findAll('.com-row')[0].trigger('click')
+        await view.settle()
+        return [app.top?.constructor.name, app.top?.navParams.get('sessionId')]
+      },
+      ['SessionCurDetailPage', String(FULL_ROW.commId)],
+    ],
+    [
+      '"返回" goes back to the tab’s root',
+      async ({ view, app }) => {
+        await view.at('.orv-titlebar__back').trigger('click')
+        await view.settle()
+        return app.top instanceof HomeBelow
+      },
+      true,
+    ],
+  ])('%s', async (_what, look, expected) => {
+    expect(await look(await drawn())).toEqual(expected)
+  })
+})
