@@ -9,10 +9,10 @@ import type { FilterRow } from './filter-form'
 // Types
 import type { FilterValue } from '../providers/community'
 
-/** A form's values: absent until given, or what its rows hold. */
-export type FormValues = Record<string, FilterValue | undefined>
+/** A form's values by field: absent until given, or what its rows hold. */
+type FormValues = Record<string, unknown>
 
-export abstract class ValuesFilterForm<F extends FormValues> extends Page {
+export abstract class ValuesFilterForm<F extends object> extends Page {
   /** The values the rows edit. */
   abstract readonly values: F
   /** The form's rows, top to bottom; "清空" empties exactly their fields. */
@@ -28,7 +28,8 @@ export abstract class ValuesFilterForm<F extends FormValues> extends Page {
   }
 
   heldValue(row: FilterRow<keyof F & string>): FilterValue {
-    return this.values[row.field] ?? null
+    const held = (this.values as FormValues)[row.field]
+    return typeof held === 'string' || Array.isArray(held) ? (held as FilterValue) : null
   }
 
   pick(row: FilterRow<keyof F & string>, value: string | string[]): void {

@@ -41,11 +41,6 @@ export default [
   placeholder('CompanyMienDetailPage'),
   placeholder('CompanyMienUpdatePage'),
   placeholder('CompanyMienCheckPage'),
-  placeholder('SmallCompanyPage'),
-  placeholder('SmallCompanyOptionPage'),
-  placeholder('SmallCompanyDetailPage'),
-  placeholder('AddSmallCompanyPage'),
-  placeholder('SmallCompanyUpdatePage'),
   // Sample pages kept from the app's starting point: registered, opened by no control
   placeholder('SignupPage', { name: 'SignupPage', segment: 'signup' }),
   placeholder('AccountPage', { name: 'AccountPage', segment: 'account' }),

@@ -70,21 +70,6 @@ export class CompanyMienUpdatePage extends TitledPage {
 export class CompanyMienCheckPage extends TitledPage {
   readonly title = '检查'
 }
-export class SmallCompanyPage extends TitledPage {
-  readonly title = '小微企业'
-}
-export class SmallCompanyOptionPage extends TitledPage {
-  readonly title = '筛选'
-}
-export class SmallCompanyDetailPage extends TitledPage {
-  readonly title = '小微企业详情'
-}
-export class AddSmallCompanyPage extends TitledPage {
-  readonly title = '新建小微企业'
-}
-export class SmallCompanyUpdatePage extends TitledPage {
-  readonly title = '修改小微企业'
-}
 
 // Sample pages kept from the app's starting point: registered, opened by no control
 export class SignupPage extends TitledPage {

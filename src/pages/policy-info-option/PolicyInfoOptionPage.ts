@@ -5,7 +5,6 @@ import type { FilterRow } from '../../components/filter-form'
 import type { FilterValue } from '../../providers/community'
 
 interface PolicyFilterValues {
-  [field: string]: FilterValue | undefined
   zcNr?: FilterValue
   sort?: FilterValue
 }

@@ -3,7 +3,25 @@
 // (communities.ts).
 import { plainDecimal } from '../location.service'
 import { listOperation, operation } from './operation'
-import { id, record, text, value, type Read } from './shapes'
+import * as v from 'valibot'
+import { id, record, text, value, type Read, type Shape } from './shapes'
+
+/** A value of the form as it is held and goes out: a text or a number as it came, else absent. */
+type Held = string | number | undefined
+
+/** A form value as the server sent it: a text or a finite number kept as it came; anything else is absent. */
+const held = (): Shape<Held> =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value): Held =>
+        typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+          ? value
+          : undefined,
+      ),
+    ),
+    null,
+  ) as unknown as Shape<Held>
 
 /** A merchant as the list, the detail and the edit form read it; values keep the type they came in. */
 export const merchantRow = record({
@@ -11,38 +29,35 @@ export const merchantRow = record({
   /** The branch's corpId, as text like the branch options' values. */
   gsId: text(),
   gsName: value(),
-  qyMc: value(),
-  qyDh: value(),
-  qyKdYys: value(),
-  qyKdLx: value(),
-  qyKdDk: value(),
-  qyDz: value(),
-  qyKdDqrq: value(),
-  qyLx: value(),
-  qyGm: value(),
-  qyFgTwKd: value(),
-  qyFgTwKdSm: value(),
+  qyMc: held(),
+  qyDh: held(),
+  qyKdYys: held(),
+  qyKdLx: held(),
+  qyKdDk: held(),
+  qyDz: held(),
+  qyKdDqrq: held(),
+  qyLx: held(),
+  qyGm: held(),
+  qyFgTwKd: held(),
+  qyFgTwKdSm: held(),
 })
 
 export type MerchantRecord = Read<typeof merchantRow>
 
-/** A value of the form as it goes out. */
-type Held = string | number | boolean | null | undefined
-
-/** The twelve fields of the merchant form, in the order both forms send them. */
+/** The twelve fields of the merchant form, in the order both forms send them; an absent one goes as the bare name. */
 export interface MerchantForm {
-  gsId: Held
-  qyMc: Held
-  qyDh: Held
-  qyKdYys: Held
-  qyKdLx: Held
-  qyKdDk: Held
-  qyDz: Held
-  qyKdDqrq: Held
-  qyLx: Held
-  qyGm: Held
-  qyFgTwKd: Held
-  qyFgTwKdSm: Held
+  gsId?: Held
+  qyMc?: Held
+  qyDh?: Held
+  qyKdYys?: Held
+  qyKdLx?: Held
+  qyKdDk?: Held
+  qyDz?: Held
+  qyKdDqrq?: Held
+  qyLx?: Held
+  qyGm?: Held
+  qyFgTwKd?: Held
+  qyFgTwKdSm?: Held
 }
 
 export const FORM_FIELDS = [
