@@ -35,12 +35,6 @@ export default [
   placeholder('ManagerQuotationDetailPage'),
   placeholder('CrewDelistedPage'),
   placeholder('NotDelistedPage'),
-  // Photo reports and enterprise records
-  placeholder('CompanyMienPage'),
-  placeholder('CompanyMienOptionPage'),
-  placeholder('CompanyMienDetailPage'),
-  placeholder('CompanyMienUpdatePage'),
-  placeholder('CompanyMienCheckPage'),
   // Sample pages kept from the app's starting point: registered, opened by no control
   placeholder('SignupPage', { name: 'SignupPage', segment: 'signup' }),
   placeholder('AccountPage', { name: 'AccountPage', segment: 'account' }),

@@ -54,23 +54,6 @@ export class NotDelistedPage extends TitledPage {
   readonly title = '未摘牌'
 }
 
-// Photo reports and enterprise records
-export class CompanyMienPage extends TitledPage {
-  readonly title = '分公司风采'
-}
-export class CompanyMienOptionPage extends TitledPage {
-  readonly title = '筛选'
-}
-export class CompanyMienDetailPage extends TitledPage {
-  readonly title = '活动详情'
-}
-export class CompanyMienUpdatePage extends TitledPage {
-  readonly title = '活动信息修改'
-}
-export class CompanyMienCheckPage extends TitledPage {
-  readonly title = '检查'
-}
-
 // Sample pages kept from the app's starting point: registered, opened by no control
 export class SignupPage extends TitledPage {
   readonly title = 'Signup'

@@ -3,25 +3,8 @@
 // (communities.ts).
 import { plainDecimal } from '../location.service'
 import { listOperation, operation } from './operation'
-import * as v from 'valibot'
-import { id, record, text, value, type Read, type Shape } from './shapes'
-
-/** A value of the form as it is held and goes out: a text or a number as it came, else absent. */
-type Held = string | number | undefined
-
-/** A form value as the server sent it: a text or a finite number kept as it came; anything else is absent. */
-const held = (): Shape<Held> =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((value): Held =>
-        typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-          ? value
-          : undefined,
-      ),
-    ),
-    null,
-  ) as unknown as Shape<Held>
+import { held, type Held } from './held'
+import { id, record, text, value, type Read } from './shapes'
 
 /** A merchant as the list, the detail and the edit form read it; values keep the type they came in. */
 export const merchantRow = record({

@@ -2,6 +2,7 @@
 // edit. The inspection goes out through the inspection's photo service.
 import { listOperation, operation } from './operation'
 import { photo } from './photo-source'
+import { held } from './held'
 import { id, record, value, type Read } from './shapes'
 
 /**
@@ -19,18 +20,18 @@ export const activityRow = record({
   hdStl: value(),
   hdJl: value(),
   hdJlDh: value(),
-  hdLxr: value(),
-  hdLxrDh: value(),
+  hdLxr: held(),
+  hdLxrDh: held(),
   hdRq: value(),
   hdBtQsSj: value(),
   hdBtJzSj: value(),
-  hdBtDf: value(),
+  hdBtDf: held(),
   hdCxySl: value(),
   hdXcZs: value(),
   hdZt: value(),
   hdKz: value(),
-  hdMkz: value(),
-  hdBzkdSl: value(),
+  hdMkz: held(),
+  hdBzkdSl: held(),
   hdTp1: photo(),
   hdTp2: photo(),
   hdTp3: photo(),
