@@ -23,7 +23,9 @@ const PLATFORM_GLOBALS = [
 const BELOW_PAGES = ['components', 'ui', 'providers', 'platform']
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-mobile/**', 'node_modules/**', 'e2e/artifacts/**'] },
+  {
+    ignores: ['dist/**', 'dist-mobile/**', 'dist-bench/**', 'node_modules/**', 'e2e/artifacts/**'],
+  },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {

@@ -80,18 +80,17 @@ describe('the field report', () => {
       await page.getByLabel(label).fill('现场')
     }
     // A large picture drawn in the page itself, as a phone's camera would hand it over.
-    const large = await t.page.evaluate(async () => {
+    // (Browser code as text: the browser tests' types know no DOM.)
+    const large = await t.page.evaluate<number[]>(`(async () => {
       const canvas = document.createElement('canvas')
       canvas.width = 4000
       canvas.height = 3000
-      const context = canvas.getContext('2d')!
+      const context = canvas.getContext('2d')
       context.fillStyle = '#1abc9c'
       context.fillRect(0, 0, 4000, 3000)
-      const blob = await new Promise<Blob>((resolve) =>
-        canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9),
-      )
+      const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9))
       return Array.from(new Uint8Array(await blob.arrayBuffer()))
-    })
+    })()`)
     await takePhoto(t, page, 'addpic_d', {
       name: 'camera.jpg',
       mimeType: 'image/jpeg',

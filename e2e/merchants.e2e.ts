@@ -29,29 +29,19 @@ async function alertOption(e2e: E2E, form: Locator, label: string, option: strin
 
 /** Slides a row to the left with a finger, as far as its buttons. */
 async function swipeLeft(item: Locator): Promise<void> {
-  await item.evaluate(async (element) => {
-    const box = element.getBoundingClientRect()
-    const y = box.top + box.height / 2
-    const touch = (x: number) =>
-      new Touch({ identifier: 1, target: element, clientX: x, clientY: y, pageX: x, pageY: y })
-    const fire = (type: string, x: number) =>
-      element.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: type === 'touchend' ? [] : [touch(x)],
-          changedTouches: [touch(x)],
-        }),
-      )
-    const from = box.right - 20
-    fire('touchstart', from)
-    for (let step = 1; step <= 10; step++) {
-      fire('touchmove', from - step * 25)
-      await new Promise((resolve) => setTimeout(resolve, 16))
-    }
-    fire('touchend', from - 250)
-  })
+  const box = await item.boundingBox()
+  if (!box) throw new Error('the row is not on screen')
+  const y = box.y + box.height / 2
+  const at = (x: number) => [{ identifier: 1, clientX: x, clientY: y, pageX: x, pageY: y }]
+  const from = box.x + box.width - 20
+  await item.dispatchEvent('touchstart', { touches: at(from), changedTouches: at(from) })
+  for (let step = 1; step <= 10; step++) {
+    const x = from - step * 25
+    await item.dispatchEvent('touchmove', { touches: at(x), changedTouches: at(x) })
+  }
+  await item.dispatchEvent('touchend', { touches: [], changedTouches: at(from - 250) })
   await item.getByRole('button', { name: '修改' }).waitFor()
+  // The row slides open in a transition before its buttons take taps.
   await item.page().waitForTimeout(400)
 }
 

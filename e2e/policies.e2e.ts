@@ -79,7 +79,12 @@ describe('policies', () => {
     const picture = detail.locator('.detail__photo')
     await expect(picture.count()).resolves.toBe(1)
     await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .poll(() =>
+        picture.evaluate((img) => {
+          const drawn = img as unknown as { complete: boolean; naturalWidth: number }
+          return drawn.complete ? drawn.naturalWidth : 0
+        }),
+      )
       .toBeGreaterThan(0)
   })
 })

@@ -4,6 +4,7 @@
 //   /report/webservice/http/<area>/<operation>.do   the app's operations
 //   /report/resource/image/common/<file>            the home and record pictures
 //   /mapservice/v3/geocode/regeo                     reverse geocoding
+//   /mapservice/tiles/..., /mapservice/navigation    map tiles, marker, navigation page
 //
 // POST bodies are form-encoded with the sign-in token as the last field; every
 // operation but sign-in and the picture list needs a live token. Replies are
@@ -16,15 +17,20 @@ import { extname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { AccountStore, accountArea } from './accounts'
 import type { Area, Operation, OperationTable, PictureAddress } from './area'
+import { campaignArea } from './campaign'
+import { campusArea } from './campus'
 import { communityArea } from './communities'
 import { merchantArea } from './merchants'
 import { policyArea } from './policies'
 import { showcaseArea } from './showcase'
 import { FormError, FormFields, parseForm, type FormPair } from './form'
 import { reverseGeocode } from './map-service'
+import { MAP_WEB, mapWeb } from './map-web'
 import { MAX_UPLOAD, PhotoRecords } from './photos'
 import { notYours, Refusal, reply, signedOut, type Payload } from './reply'
+import { reservationArea } from './reservations'
 import { sampleData as baseSampleData, type SampleData, type SampleOptions } from './sample-data'
+import { surveyArea } from './surveys'
 
 export { SECOND_USER, DEFAULT_DEMO_USER, DEFAULT_DEMO_PASSWORD } from './sample-data'
 export type { SampleData, SampleUser, Community, CommunityReport } from './sample-data'
@@ -34,7 +40,17 @@ export type { SampleData, SampleUser, Community, CommunityReport } from './sampl
  * (see area.ts): its signed-in operations and the sample data it keeps under
  * its own key of SampleData.
  */
-const AREAS: readonly Area[] = [accountArea, communityArea, policyArea, showcaseArea, merchantArea]
+const AREAS: readonly Area[] = [
+  accountArea,
+  communityArea,
+  reservationArea,
+  surveyArea,
+  campaignArea,
+  campusArea,
+  policyArea,
+  showcaseArea,
+  merchantArea,
+]
 
 /** Every signed-in operation of every area, by path below /webservice/http/. */
 const SIGNED_IN: OperationTable = mergeAreas(AREAS)
@@ -133,8 +149,8 @@ const PICTURES = `${APP_ROOT}/resource/image/common/`
 const REGEO = '/mapservice/v3/geocode/regeo'
 const PICTURE_DIR = fileURLToPath(new URL('./resources/image/common/', import.meta.url))
 const MAX_BODY = 1024 * 1024
-/** Fields that name the user a request acts for. */
-const ONE_USER_FIELDS = ['id', 'userid'] as const
+/** Fields that name the user a request acts for (a new reservation names its user `currentUserid`). */
+const ONE_USER_FIELDS = ['id', 'userid', 'currentUserid'] as const
 
 const CONTENT_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
@@ -288,6 +304,13 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
       const answer = reverseGeocode(data, url.searchParams, mapKey)
       outcome = ` ${answer.info}`
       send(res, 200, answer)
+    } else if (path.startsWith(MAP_WEB) && req.method === 'GET') {
+      const answer = await mapWeb(path, url.searchParams)
+      if (!answer) res.writeHead(404).end()
+      else
+        res
+          .writeHead(answer.status, { 'Content-Type': answer.type, ...answer.headers })
+          .end(answer.body)
     } else if (path.startsWith(PICTURES) && req.method === 'GET') {
       const name = path.slice(PICTURES.length)
       const received = photos.picture(name)
@@ -369,7 +392,7 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
 class BodyTooLarge extends Error {}
 
 /** How long the rest of an unread body is let in (and dropped) after the answer, before the connection ends. */
-const UNREAD_LINGER_MS = 2000
+const UNREAD_LINGER_MS = 10_000
 
 /**
  * Answers a request whose body is not (or no longer) read, and closes the

@@ -222,8 +222,8 @@ describe('editing and reporting', () => {
       buildCount: '8',
       occupancyRate: '0.8500',
       id: '1',
-      sqJd: '113.350912',
-      sqWd: '23.119495',
+      sqJd: '116.397428',
+      sqWd: '39.90923',
       ...overrides,
     })
 
@@ -255,8 +255,8 @@ describe('editing and reporting', () => {
 
 describe('reverse geocoding', () => {
   it.each([
-    ['orvane-demo-key', '113.350912,23.119495', '1'],
-    ['wrong-key', '113.350912,23.119495', '0'],
+    ['orvane-demo-key', '116.397428,39.90923', '1'],
+    ['wrong-key', '116.397428,39.90923', '0'],
     ['orvane-demo-key', '113.35', '0'],
   ])('key %s, location %s: status %s', async (key, location, status) => {
     const reply = await get(`/mapservice/v3/geocode/regeo?key=${key}&location=${location}`)

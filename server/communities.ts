@@ -77,6 +77,7 @@ function monthEnd(text: string): string {
   return `${match[1]}-${match[2]}-${String(last).padStart(2, '0')}`
 }
 
+/** A whole number of at least 1 from a field; the fallback when it is not sent or empty. */
 export function positiveInt(
   fields: FormFields,
   name: string,
@@ -272,6 +273,7 @@ export function listCommunityTypes(data: SampleData) {
 
 // ---- edit and report ---------------------------------------------------------
 
+/** The text itself when it has at most `max` characters; a refusal naming the field otherwise. */
 export function limited(value: string, max: number, label: string): string {
   if ([...value].length > max) throw new Refusal(400, `${label}最多${max}个字`)
   return value

@@ -143,8 +143,7 @@ export interface CommunityReport {
   commId: number
 }
 
-/** The accounts, the look-ups and the community directory, which every area may read. */
-export interface DirectoryData {
+export interface SampleData {
   /** Name of the sample city, used in the reverse-geocoded addresses. */
   cityName: string
   provinceName: string
@@ -159,13 +158,6 @@ export interface DirectoryData {
   /** The sample's own "today", "YYYY-MM-DD": policy periods and activity states count from it. */
   today: string
 }
-
-/**
- * The whole data of a run: the directory and, under their own keys, the
- * data of each area (which each area declares on this interface).
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the areas add the members
-export interface SampleData extends DirectoryData {}
 
 export interface SampleOptions {
   /** How many communities to generate; default 360. */
@@ -196,7 +188,8 @@ export function sampleData(options: SampleOptions = {}): SampleData {
     areaIds: [...b.areaIds],
   }))
   const grids = buildGrids()
-  const data: DirectoryData = {
+  // The areas add their own keys afterwards (sampleData in app.ts).
+  const data = {
     cityName: '澜州市',
     provinceName: '岫南省',
     users: [
@@ -229,15 +222,14 @@ export function sampleData(options: SampleOptions = {}): SampleData {
     communities: [],
     reports: [],
     today: SAMPLE_TODAY,
-  }
+  } as Partial<SampleData> as SampleData
   const usedNames = new Set<string>()
   const count = options.communityCount ?? 360
   for (let i = 0; i < count; i++) {
     data.communities.push(makeCommunity(random, data, i, usedNames))
   }
   fillBranchTotals(data.communities)
-  // The areas' own keys are filled in next, by each area's sample (app.ts).
-  return data as SampleData
+  return data
 }
 
 /** Grids of each branch; a grid named after a district lies in it, the others in the branch's first district. */
@@ -263,7 +255,7 @@ function buildGrids(): Grid[] {
 
 function makeCommunity(
   random: SeededRandom,
-  data: DirectoryData,
+  data: SampleData,
   index: number,
   usedNames: Set<string>,
 ): Community {
@@ -359,7 +351,7 @@ function makeCommunity(
 }
 
 /** The branch company that serves the district; the first one for a district none serves. */
-export function branchOf(data: DirectoryData, areaId: string): Branch {
+export function branchOf(data: SampleData, areaId: string): Branch {
   return data.branches.find((b) => b.areaIds.includes(areaId)) ?? data.branches[0]
 }
 

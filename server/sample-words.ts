@@ -1,14 +1,18 @@
 // Word pools of the sample data: a fictional city, its districts, branch
 // companies and people. Every name here is invented.
 
-/** Districts of the sample city with the centre of each, around 113.35 E / 23.12 N. */
+/**
+ * Districts of the sample city with the centre of each, around the community
+ * map's starting centre (116.397 E / 39.909 N), so that the map shows them all
+ * when it opens.
+ */
 export const DISTRICTS = [
-  { areaId: '101', areaName: '澜江区', longitude: 113.352, latitude: 23.121 },
-  { areaId: '102', areaName: '岫山区', longitude: 113.298, latitude: 23.158 },
-  { areaId: '103', areaName: '青湾区', longitude: 113.412, latitude: 23.139 },
-  { areaId: '104', areaName: '松台区', longitude: 113.318, latitude: 23.082 },
-  { areaId: '105', areaName: '临波区', longitude: 113.396, latitude: 23.071 },
-  { areaId: '106', areaName: '云渡区', longitude: 113.454, latitude: 23.176 },
+  { areaId: '101', areaName: '澜江区', longitude: 116.397, latitude: 39.911 },
+  { areaId: '102', areaName: '岫山区', longitude: 116.332, latitude: 39.948 },
+  { areaId: '103', areaName: '青湾区', longitude: 116.463, latitude: 39.935 },
+  { areaId: '104', areaName: '松台区', longitude: 116.35, latitude: 39.868 },
+  { areaId: '105', areaName: '临波区', longitude: 116.445, latitude: 39.862 },
+  { areaId: '106', areaName: '云渡区', longitude: 116.488, latitude: 39.975 },
 ] as const
 
 /** Branch companies with the districts each one serves. */

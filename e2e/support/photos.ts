@@ -45,7 +45,7 @@ export async function takePhoto(
   e2e: E2E,
   page: Locator,
   addButtonId: string,
-  file: { name: string; mimeType: string; buffer: Buffer },
+  file: ReturnType<typeof picture>,
 ): Promise<void> {
   const before = await page.locator('.photo-slots__photo:visible').count()
   await choosePhotos(e2e, page.locator(`#${addButtonId}`), '拍照', [file])

@@ -9,6 +9,7 @@ import { UserData } from '../providers/user-data'
 import { BackHistory } from '../platform/history'
 import { createAppStack, type NavStack } from '../ui/nav-stack'
 import { BackKey } from '../ui/back-key'
+import { PresentedPages } from '../ui/presented'
 
 /**
  * The root component: one stack named "app" that fills the screen, without
@@ -28,7 +29,7 @@ export class OrvaneApp {
     const events = injector.get(EventBus)
     const logger = injector.get(Logger)
     this.nav = createAppStack(injector)
-    this.backKey = new BackKey(injector.get(BackHistory), this.nav)
+    this.backKey = new BackKey(injector.get(BackHistory), this.nav, injector.get(PresentedPages))
     this.backKey.start()
     const self = reactive(this) as this
 

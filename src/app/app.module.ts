@@ -18,8 +18,12 @@ import { FileTransfer, FetchFileTransfer } from '../platform/file-transfer'
 import { Overlays } from '../platform/overlays/overlays'
 import { BackHistory, WindowHistory } from '../platform/history'
 import { VantOverlays } from '../platform/overlays/vant-overlays'
+import { MapKit, LeafletMapKit } from '../platform/map-kit'
+import { Dialer, BrowserDialer } from '../platform/dialer'
+import { SystemBrowser, WindowSystemBrowser } from '../platform/system-browser'
+import { AppLauncher, BrowserAppLauncher } from '../platform/app-launcher'
 import { PageRegistry } from '../ui/registry'
-import { APP_RUN_AS, HTTP_TIMEOUT_MS } from '../providers/constants'
+import { APP_RUN_AS, HTTP_TIMEOUT_MS, MAP_TILE_URL } from '../providers/constants'
 import { createPageRegistry } from './pages'
 import { provideServices } from './services'
 
@@ -42,6 +46,10 @@ export function createAppInjector(win: Window): Injector {
     .provide(ImagePicker, () => new BrowserImagePicker(win.document))
     .provide(FileTransfer, () => new FetchFileTransfer())
     .provide(Overlays, () => new VantOverlays())
+    .provide(MapKit, () => new LeafletMapKit({ tileUrl: MAP_TILE_URL }))
+    .provide(Dialer, () => new BrowserDialer(win))
+    .provide(SystemBrowser, () => new WindowSystemBrowser(win))
+    .provide(AppLauncher, () => new BrowserAppLauncher(win))
     .provide(BackHistory, () => new WindowHistory(win))
     .provide(PageRegistry, createPageRegistry)
   return provideServices(injector)

@@ -8,6 +8,8 @@ import { KeyValueDb } from '../platform/key-value-db'
 import { HttpService } from '../providers/http.service'
 import { HomeService } from '../providers/home.service'
 import { UserData } from '../providers/user-data'
+import { SampleData } from '../providers/sample-data'
+import { PresentedPages } from '../ui/presented'
 import { PlatformCheck } from '../platform/platform-check'
 import { LocationPlugin } from '../platform/location'
 import { SystemAlert } from '../platform/system-alert'
@@ -42,6 +44,8 @@ export function provideServices(injector: Injector): Injector {
     .provide(HttpService, (i) => new HttpService(i.get(HttpClient), i.get(RunStore), i.get(Logger)))
     .provide(HomeService, (i) => new HomeService(i.get(HttpService), i.get(Logger)))
     .provide(UserData, (i) => new UserData(i.get(EventBus), i.get(KeyValueDb)))
+    .provide(SampleData, (i) => new SampleData(i.get(HttpClient), i.get(UserData)))
+    .provide(PresentedPages, (i) => new PresentedPages(i))
     .provide(
       LocationService,
       (i) =>

@@ -16,8 +16,16 @@ import { Camera } from '../platform/camera'
 import { ImagePicker } from '../platform/image-picker'
 import { FileTransfer } from '../platform/file-transfer'
 import { Overlays } from '../platform/overlays/overlays'
+import { MapKit } from '../platform/map-kit'
+import { Dialer } from '../platform/dialer'
+import { SystemBrowser } from '../platform/system-browser'
+import { AppLauncher } from '../platform/app-launcher'
 import { BackHistory } from '../platform/history'
 import {
+  FakeAppLauncher,
+  FakeDialer,
+  FakeMapKit,
+  FakeSystemBrowser,
   FakeCamera,
   FakeCredentialStore,
   FakeFileTransfer,
@@ -56,6 +64,10 @@ export interface TestApp {
   camera: FakeCamera
   imagePicker: FakeImagePicker
   fileTransfer: FakeFileTransfer
+  mapKit: FakeMapKit
+  dialer: FakeDialer
+  browser: FakeSystemBrowser
+  launcher: FakeAppLauncher
   events: EventBus
   /** The session history: `history.pressBack()` is the phone's back key (once OrvaneApp runs). */
   history: FakeBackHistory
@@ -79,6 +91,10 @@ export function createTestApp(): TestApp {
     camera: new FakeCamera(),
     imagePicker: new FakeImagePicker(),
     fileTransfer: new FakeFileTransfer(),
+    mapKit: new FakeMapKit(),
+    dialer: new FakeDialer(),
+    browser: new FakeSystemBrowser(),
+    launcher: new FakeAppLauncher(),
     events: new EventBus(),
     history: new FakeBackHistory(),
   }
@@ -97,6 +113,10 @@ export function createTestApp(): TestApp {
     .provideValue(Camera, parts.camera)
     .provideValue(ImagePicker, parts.imagePicker)
     .provideValue(FileTransfer, parts.fileTransfer)
+    .provideValue(MapKit, parts.mapKit)
+    .provideValue(Dialer, parts.dialer)
+    .provideValue(SystemBrowser, parts.browser)
+    .provideValue(AppLauncher, parts.launcher)
     .provideValue(EventBus, parts.events)
     .provideValue(BackHistory, parts.history)
     .provide(ErrorHandler, () => new FakeErrorHandler())

@@ -19,6 +19,7 @@ import {
   Overlays,
   initialInputState,
   pressAlertButton,
+  tapBesideAlert,
   type ActionSheetOptions,
   type AlertInputState,
   type AlertOptions,
@@ -29,6 +30,23 @@ import { PlatformCheck, type PlatformName } from './platform-check'
 import { Splash } from './splash'
 import { BackHistory } from './history'
 import { SystemAlert } from './system-alert'
+import { AppLauncher, type AndroidIntent } from './app-launcher'
+import { Dialer, telAddress } from './dialer'
+import { SystemBrowser } from './system-browser'
+import { labelText } from './map-label-text'
+import {
+  MapKit,
+  type LabelColours,
+  type LabelKind,
+  type LabelSet,
+  type LabelSpec,
+  type MapHandle,
+  type MapLabel,
+  type MapMarker,
+  type MapOptions,
+  type MapPoint,
+  type PlaceSpec,
+} from './map-kit'
 
 export function json(value: unknown, status = 200): HttpResponse {
   return { status, body: JSON.stringify(value) }
@@ -254,6 +272,13 @@ export class FakeOverlays extends Overlays {
     if (pressAlertButton(alert, button)) alert.open = false
   }
 
+  /** Taps beside the alert in front, as a person would. */
+  tapBesideAlert(): void {
+    const alert = this.openAlert
+    if (!alert) throw new Error('no alert is open')
+    if (tapBesideAlert(alert)) alert.open = false
+  }
+
   /** Taps a button of the newest action sheet. */
   tapSheet(text: string): void {
     const sheet = this.sheets.at(-1)
@@ -337,6 +362,242 @@ export class FakeFileTransfer extends FileTransfer {
     const upload = this.uploads.at(-1)
     if (!upload) throw new Error('nothing was uploaded')
     return upload
+  }
+}
+
+/** Records every number handed to the dialer and the address it would dial. */
+export class FakeDialer extends Dialer {
+  readonly numbers: string[] = []
+  readonly addresses: string[] = []
+
+  call(number: string): void {
+    this.numbers.push(number)
+    const address = telAddress(number)
+    if (address) this.addresses.push(address)
+  }
+}
+
+export class FakeSystemBrowser extends SystemBrowser {
+  readonly opened: string[] = []
+
+  open(url: string): void {
+    this.opened.push(url)
+  }
+}
+
+/** Apps in `installed` are there; a launch fails with `failure` when it is set. */
+export class FakeAppLauncher extends AppLauncher {
+  readonly installed = new Set<string>()
+  readonly checks: string[] = []
+  readonly urls: string[] = []
+  readonly intents: AndroidIntent[] = []
+  failure: string | undefined
+
+  isAvailable(app: string): Promise<boolean> {
+    this.checks.push(app)
+    return Promise.resolve(this.installed.has(app))
+  }
+
+  openUrl(url: string): Promise<void> {
+    this.urls.push(url)
+    return this.failure === undefined ? Promise.resolve() : Promise.reject(this.failure)
+  }
+
+  startActivity(intent: AndroidIntent): Promise<void> {
+    this.intents.push(intent)
+    return this.failure === undefined ? Promise.resolve() : Promise.reject(this.failure)
+  }
+}
+
+export class FakeMapLabel implements MapLabel {
+  colours: LabelColours
+
+  constructor(readonly spec: LabelSpec) {
+    this.colours = spec.colours
+  }
+
+  get text(): string {
+    return labelText(this.spec)
+  }
+
+  recolour(colours: LabelColours): void {
+    this.colours = colours
+  }
+}
+
+export class FakeLabelSet implements LabelSet {
+  shown = false
+  readonly labels: FakeMapLabel[]
+
+  constructor(
+    readonly kind: LabelKind,
+    specs: readonly LabelSpec[],
+  ) {
+    this.labels = specs.map((spec) => new FakeMapLabel(spec))
+  }
+
+  show(): void {
+    this.shown = true
+  }
+
+  hide(): void {
+    this.shown = false
+  }
+}
+
+export class FakeMapMarker implements MapMarker {
+  position: MapPoint | undefined
+  label: { content: string; offset: [number, number] } | undefined
+
+  constructor(readonly picture: string) {}
+
+  setPosition(position: MapPoint): void {
+    this.position = position
+  }
+
+  setLabel(label: { content: string; offset: [number, number] }): void {
+    this.label = label
+  }
+}
+
+/** What a test sees of a shown label. */
+export interface ShownLabel {
+  kind: LabelKind
+  text: string
+  background: string
+  color: string
+}
+
+/**
+ * A map that records its view, its label sets, its markers and whether it
+ * was removed; a test zooms, taps the map or a shown label, and makes it idle.
+ */
+export class FakeMap implements MapHandle {
+  zoom: number
+  center: MapPoint
+  readonly views: { center: MapPoint; zoom: number; animate?: boolean }[] = []
+  readonly sets: FakeLabelSet[] = []
+  readonly markers: FakeMapMarker[] = []
+  readonly places: PlaceSpec[] = []
+  area: HTMLElement | undefined
+  removed = false
+  private zoomEnds: (() => void)[] = []
+  private taps: ((at: MapPoint) => void)[] = []
+  private idles: (() => void)[] = []
+
+  constructor(readonly options: MapOptions) {
+    this.zoom = options.zoom
+    this.center = options.center
+  }
+
+  setView(center: MapPoint, zoom: number, options?: { animate?: boolean }): void {
+    this.views.push({ center, zoom, animate: options?.animate })
+    const changed = zoom !== this.zoom
+    this.center = center
+    this.zoom = zoom
+    if (changed) this.zoomEnds.forEach((handler) => handler())
+  }
+
+  onZoomEnd(handler: () => void): void {
+    this.zoomEnds.push(handler)
+  }
+
+  onTap(handler: (at: MapPoint) => void): void {
+    this.taps.push(handler)
+  }
+
+  onIdle(handler: () => void): void {
+    this.idles.push(handler)
+  }
+
+  addPositionMarker(picture: string): MapMarker {
+    const marker = new FakeMapMarker(picture)
+    this.markers.push(marker)
+    return marker
+  }
+
+  addPlace(place: PlaceSpec): void {
+    this.places.push(place)
+  }
+
+  createLabelSet(kind: LabelKind, specs: readonly LabelSpec[]): LabelSet {
+    const set = new FakeLabelSet(kind, specs)
+    this.sets.push(set)
+    return set
+  }
+
+  attach(area: HTMLElement): void {
+    this.area = area
+  }
+
+  remove(): void {
+    this.removed = true
+    this.sets.forEach((set) => set.hide())
+    this.zoomEnds = []
+    this.taps = []
+    this.idles = []
+  }
+
+  /** A person zooms the map. */
+  zoomTo(zoom: number): void {
+    this.zoom = zoom
+    this.zoomEnds.forEach((handler) => handler())
+  }
+
+  /** A tap on the map beside every label. */
+  tap(at: MapPoint = this.center): void {
+    this.taps.forEach((handler) => handler(at))
+  }
+
+  /** A tap on the shown label whose text starts with `text`, at `at` (default its own position). */
+  tapLabel(text: string, at?: MapPoint): void {
+    const label = this.shownLabelObjects().find((candidate) => candidate.text.startsWith(text))
+    if (!label) throw new Error(`no label ${text} is shown`)
+    label.spec.onTap?.(at ?? label.spec.position)
+  }
+
+  becomeIdle(): void {
+    this.idles.splice(0).forEach((handler) => handler())
+  }
+
+  /** The labels of the shown sets, set by set. */
+  get shown(): ShownLabel[] {
+    return this.sets
+      .filter((set) => set.shown)
+      .flatMap((set) =>
+        set.labels.map((label) => ({
+          kind: set.kind,
+          text: label.text,
+          background: label.colours.background,
+          color: label.colours.text,
+        })),
+      )
+  }
+
+  /** The kinds of the shown sets, each once. */
+  get shownKinds(): LabelKind[] {
+    return [...new Set(this.shown.map((label) => label.kind))]
+  }
+
+  private shownLabelObjects(): FakeMapLabel[] {
+    return this.sets.filter((set) => set.shown).flatMap((set) => set.labels)
+  }
+}
+
+/** Makes fake maps and keeps every one it made, oldest first. */
+export class FakeMapKit extends MapKit {
+  readonly maps: FakeMap[] = []
+
+  create(options: MapOptions): Promise<MapHandle> {
+    const map = new FakeMap(options)
+    this.maps.push(map)
+    return Promise.resolve(map)
+  }
+
+  get last(): FakeMap {
+    const map = this.maps.at(-1)
+    if (!map) throw new Error('no map was made')
+    return map
   }
 }
 

@@ -115,9 +115,3 @@ export function sortOrder(value: FilterValue): string {
 export function commIdField(key: unknown): string | null | undefined {
   return key === null ? null : idOf(key)
 }
-
-/**
- * A mainland mobile number: eleven digits, the first "1", the second 3 to 9,
- * nothing before or after. (Current prefixes include 16x and 19x.)
- */
-export const PHONE_PATTERN = /^1[3-9][0-9]{9}$/

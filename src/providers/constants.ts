@@ -28,3 +28,18 @@ function positiveOr(value: number, fallback: number): number {
 
 /** Set to "mobile" to run as the installed app even in a browser tab. */
 export const APP_RUN_AS: string = import.meta.env.APP_RUN_AS || ''
+
+/**
+ * Tile address template of the maps, with {z}, {x} and {y} (and {s}, which
+ * takes a, b or c); the default is the stand-in server's own tiles.
+ */
+export const MAP_TILE_URL: string =
+  import.meta.env.APP_MAP_TILE_URL || 'http://localhost:8080/mapservice/tiles/{z}/{x}/{y}.svg'
+
+/** Host of the map service's navigation web page; its path "/navigation" follows. */
+export const MAP_NAV_URL: string = (
+  import.meta.env.APP_MAP_NAV_URL || 'http://localhost:8080/mapservice'
+).replace(/\/+$/, '')
+
+/** The caller-source text (`src`) the navigation web page is told. */
+export const MAP_NAV_SRC: string = import.meta.env.APP_MAP_NAV_SRC || 'orvane'

@@ -2,6 +2,7 @@ import { markRaw, nextTick, reactive } from 'vue'
 import type { Injector } from '../platform/injector'
 import { NavParams, type Page, type PageClass } from './page'
 import { PageRegistry, type PageTarget } from './registry'
+import { mayLeave } from './leave-guard'
 
 export interface StackOptions {
   name: string
@@ -89,10 +90,16 @@ export class NavStack {
     return this.root === page
   }
 
+  /** The application's root stack, named "app". */
+  get rootStack(): NavStack {
+    return this.app ?? this
+  }
+
   /** Opens a page above the top one, by registered name (or link name) or by class. */
   push(page: PageTarget, data?: unknown): Promise<void> {
     return this.run(async (steps) => {
       const cls = await this.registry().resolve(page)
+      if (!(await this.topMayLeave())) return
       const created = this.create(cls, data, steps)
       this.leaveTop(steps)
       this.entries.push({ id: nextEntryId++, page: created })
@@ -102,8 +109,8 @@ export class NavStack {
   }
 
   pop(): Promise<void> {
-    return this.run((steps) => {
-      if (this.entries.length <= 1) return
+    return this.run(async (steps) => {
+      if (this.entries.length <= 1 || !(await this.topMayLeave())) return
       this.leaveTop(steps)
       this.removeFrom(this.entries.length - 1, steps)
       this.enterTop(steps)
@@ -111,8 +118,8 @@ export class NavStack {
   }
 
   popToRoot(): Promise<void> {
-    return this.run((steps) => {
-      if (this.entries.length <= 1) return
+    return this.run(async (steps) => {
+      if (this.entries.length <= 1 || !(await this.topMayLeave())) return
       this.leaveTop(steps)
       this.removeFrom(1, steps)
       this.enterTop(steps)
@@ -123,6 +130,7 @@ export class NavStack {
   setRoot(page: PageTarget, data?: unknown): Promise<void> {
     return this.run(async (steps) => {
       const cls = await this.registry().resolve(page)
+      if (!(await this.topMayLeave())) return
       const created = this.create(cls, data, steps)
       this.leaveTop(steps)
       this.removeFrom(0, steps)
@@ -161,6 +169,11 @@ export class NavStack {
   /** Removes every page, as when the stack's owner goes away. */
   unloadAll(): void {
     this.removeFrom(0, [])
+  }
+
+  /** Asks the page in front whether it may go; a page of a stack out of view is not asked. */
+  private topMayLeave(): Promise<boolean> {
+    return this.active ? mayLeave(this.top) : Promise.resolve(true)
   }
 
   private registry(): PageRegistry {

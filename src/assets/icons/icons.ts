@@ -38,6 +38,10 @@ const ICONS: Record<string, string> = {
     "<rect x='3.5' y='5' width='17' height='14' rx='1.5'/><circle cx='9' cy='10' r='1.8'/><path d='m4 17.5 5-4.5 3.5 3 3-2.5 4.5 4'/>",
   'photo-fail':
     "<rect x='3.5' y='5' width='17' height='14' rx='1.5'/><path d='m4 17.5 5-4.5 3.5 3 3-2.5 4.5 4M3 3l18 18'/>",
+  'phone-o':
+    "<path d='M6.5 3.5h3l1.5 4-2 1.5a11 11 0 0 0 6 6l1.5-2 4 1.5v3a2 2 0 0 1-2 2A16.5 16.5 0 0 1 4.5 5.5a2 2 0 0 1 2-2z'/>",
+  // the paper plane of the map's navigation button
+  'guide-o': "<path d='M21 3 3 10.5l7 2.5 2.5 7z'/><path d='M21 3 10 13'/>",
 }
 
 /** The names drawn here. */

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, open } from '../../app/testing'
 import { drawPage } from '../../testing/page-view'
+import { pickerButtons, shownPicker } from '../../testing/picker-view'
 import { Page } from '../../ui/page'
 import type { AddPolicyPage } from './AddPolicyPage'
 
@@ -57,8 +58,8 @@ describe('what the new-policy form shows', () => {
       async (v) => {
         await v.wrapper.findAll('.van-field')[1].trigger('click')
         await v.settle()
-        const picker = v.wrapper.find('.van-picker')
-        const buttons = picker.findAll('.van-picker__toolbar button').map((b) => b.text())
+        const picker = shownPicker(v)
+        const buttons = pickerButtons(picker)
         await picker.find('.van-picker__confirm').trigger('click')
         return [buttons, /^\d{4}-\d{2}-\d{2}$/.test(v.page.policyForm.zcFbRq)]
       },

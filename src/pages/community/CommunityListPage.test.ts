@@ -5,7 +5,7 @@ import { CommunityOptionPage } from '../community-option/CommunityOptionPage'
 import { SessionDetailPage } from '../session-detail/SessionDetailPage'
 import { AddCommunityPage } from '../add-community/AddCommunityPage'
 import { CommunityListPage } from './CommunityListPage'
-import { communities, names, openList, rowsReply, unreachable } from './list-fixtures'
+import { communities, names, openList, rowsReply, unreachable } from '../../testing/community-lists'
 
 const UNFILTERED =
   'areaId=&corpId=&gridId=&commGradeId=&BBNum=&areaTypeId=&age=&mixRate=&coverStatus=&peneRate='

@@ -10,7 +10,7 @@ import {
   type CommunityFilter,
 } from '../../providers/community'
 import type { RequestFields } from '../../providers/http.service'
-import { CommunityList } from './community-list'
+import { CommunityList } from '../community-family/community-list'
 
 /** The home screen's search hands over its text itself as the navigation data. */
 function homeSearchText(data: unknown): string | undefined {

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, open } from '../../app/testing'
 import { drawPage } from '../../testing/page-view'
+import { pickerButtons, shownPicker } from '../../testing/picker-view'
 import { Page } from '../../ui/page'
 import type { CompanyMienOptionPage } from './CompanyMienOptionPage'
 
@@ -36,10 +37,9 @@ describe('what the activity filter shows', () => {
       async (v) => {
         await v.wrapper.findAll('.van-field')[1].trigger('click')
         await v.settle()
-        const buttons = v.wrapper
-          .findAll('.van-popup .van-picker__toolbar button')
-          .map((b) => b.text())
-        await v.at('.van-popup .van-picker__confirm').trigger('click')
+        const picker = shownPicker(v)
+        const buttons = pickerButtons(picker)
+        await picker.find('.van-picker__confirm').trigger('click')
         return [buttons, v.page.values.hdRq]
       },
       [['删除', '完成'], '2026-06-11'],
@@ -49,7 +49,7 @@ describe('what the activity filter shows', () => {
       async (v) => {
         await v.wrapper.findAll('.van-field')[2].trigger('click')
         await v.settle()
-        await v.wrapper.findAll('.van-popup .van-picker__confirm').at(-1)!.trigger('click')
+        await shownPicker(v).find('.van-picker__confirm').trigger('click')
         return v.page.values.hdSj
       },
       '09:30',

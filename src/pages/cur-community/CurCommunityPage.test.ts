@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { emptyStockFilter } from '../../providers/community'
 import { CurCommunityOptionPage } from '../cur-community-option/CurCommunityOptionPage'
 import { SessionCurDetailPage } from '../session-detail/SessionCurDetailPage'
-import { communities, describeStockList, openList, rowsReply } from '../community/list-fixtures'
+import { communities, describeStockList, openList, rowsReply } from '../../testing/community-lists'
 import { CurCommunityPage } from './CurCommunityPage'
 
 const UNFILTERED =

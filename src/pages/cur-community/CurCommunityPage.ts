@@ -1,7 +1,7 @@
 import type { RequestFields } from '../../providers/http.service'
 import { clearFields } from '../../components/filter-form'
 import { STOCK_ONLY_ROWS } from '../stock-filter-forms/stock-option-form'
-import { StockList } from '../community/stock-list'
+import { StockList } from '../community-family/stock-list'
 
 /** The list of new-build ("新建") communities with their coverage and market figures. */
 export class CurCommunityPage extends StockList {

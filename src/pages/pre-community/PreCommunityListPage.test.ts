@@ -9,7 +9,7 @@ import {
   openList,
   rowsReply,
   unreachable,
-} from '../community/list-fixtures'
+} from '../../testing/community-lists'
 import { PreCommunityListPage } from './PreCommunityListPage'
 
 const UNFILTERED =

@@ -1,5 +1,5 @@
 import type { RequestFields } from '../../providers/http.service'
-import { StockList } from '../community/stock-list'
+import { StockList } from '../community-family/stock-list'
 
 /** The list of existing ("存量") communities with their churn figures. */
 export class PreCommunityListPage extends StockList {

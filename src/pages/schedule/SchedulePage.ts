@@ -27,11 +27,12 @@ export class SchedulePage extends Page {
   /** First row of the picture list; the screen shows nothing of it. */
   indexImgLocation: unknown = undefined
   /**
-   * The carousel's automatic advance: its interval while running, 0 while
-   * stopped. A swipe by hand never ends it: the swipe widget restarts its
-   * timer after every touch.
+   * The carousel: `autoplay` is its interval while it advances by itself, 0
+   * while stopped (a swipe by hand never ends it: the swipe widget restarts
+   * its timer after every touch); `shown` is the number (from 0) of the slide
+   * showing, which it shows again when the home screen comes back.
    */
-  slides = { autoplay: 0 }
+  slides = { autoplay: 0, shown: 0 }
   /** Text of the search box `comSearchIndex`; kept while the page lives. */
   searchText = ''
 
@@ -67,6 +68,11 @@ export class SchedulePage extends Page {
 
   override willLeave(): void {
     this.slides.autoplay = 0
+  }
+
+  /** The carousel has moved to another slide, by itself or by a swipe. */
+  slideShown(index: number): void {
+    this.slides.shown = index
   }
 
   goToMainMap(): void {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, open } from '../../app/testing'
 import { json } from '../../platform/fakes'
 import { drawPage } from '../../testing/page-view'
+import { pickerButtons, shownPicker } from '../../testing/picker-view'
 import { Page } from '../../ui/page'
 import type { MerchantFormPage } from './merchant-form'
 
@@ -173,7 +174,7 @@ describe('what the merchant forms show', () => {
       async (v) => {
         await fields(v)[7].trigger('click')
         await v.settle()
-        return v.wrapper.findAll('.van-picker__toolbar button').map((b) => b.text())
+        return pickerButtons(shownPicker(v))
       },
       ['删除', '完成'],
     ],

@@ -22,6 +22,8 @@ export interface AlertOptions {
   message?: string
   inputs?: AlertInput[]
   buttons: AlertButton[]
+  /** A tap beside the alert closes it as its cancel button does. */
+  backdropDismiss?: boolean
 }
 
 export interface ActionSheetButton {
@@ -106,4 +108,14 @@ export function pressAlertButton(
   button: AlertButton,
 ): boolean {
   return button.handler?.(alertData(alert.options.inputs, alert.state)) !== false
+}
+
+/**
+ * A tap beside an alert: where the alert allows it, runs its cancel button
+ * (if it has one) as a tap on that button would. Yields whether it closes.
+ */
+export function tapBesideAlert(alert: { options: AlertOptions; state: AlertInputState }): boolean {
+  if (!alert.options.backdropDismiss) return false
+  const cancel = alert.options.buttons.find((button) => button.role === 'cancel')
+  return cancel ? pressAlertButton(alert, cancel) : true
 }

@@ -38,6 +38,7 @@ export const communityRow = record({
   operator: value(),
   buildTotal: value(),
   buildType: value(),
+  entryNum: value(),
   entryOrientation: value(),
   businessLayout: value(),
   vehicleManage: value(),
@@ -128,7 +129,8 @@ export const reportCommunity = operation({
 
 // ---- look-ups: ids and names are texts to the app, whatever JSON type the server used
 
-const district = record({
+/** A district with the place of its map label and its community counts. */
+export const district = record({
   areaId: text(),
   areaName: text(),
   longitude: number(),

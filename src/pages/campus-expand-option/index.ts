@@ -1,0 +1,7 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'CampusExpandOptionPage',
+  page: () => import('./CampusExpandOptionPage').then((m) => m.CampusExpandOptionPage),
+  view: () => import('./CampusExpandOptionPage.vue'),
+})

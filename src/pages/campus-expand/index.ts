@@ -1,0 +1,7 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'CampusExpandPage',
+  page: () => import('./CampusExpandPage').then((m) => m.CampusExpandPage),
+  view: () => import('./CampusExpandPage.vue'),
+})

@@ -1,0 +1,7 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'CrewDelistedPage',
+  page: () => import('./CrewDelistedPage').then((m) => m.CrewDelistedPage),
+  view: () => import('./CrewDelistedPage.vue'),
+})

@@ -1,0 +1,7 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'ManagerQuotationDetailPage',
+  page: () => import('./ManagerQuotationDetailPage').then((m) => m.ManagerQuotationDetailPage),
+  view: () => import('./ManagerQuotationDetailPage.vue'),
+})

@@ -1,0 +1,325 @@
+// Utils
+import { Page } from '../../ui/page'
+import { AppLauncher } from '../../platform/app-launcher'
+import { Dialer } from '../../platform/dialer'
+import { Logger } from '../../platform/logger'
+import { MapKit } from '../../platform/map-kit'
+import { Overlays } from '../../platform/overlays/overlays'
+import { PlatformCheck } from '../../platform/platform-check'
+import { SystemAlert } from '../../platform/system-alert'
+import { SystemBrowser } from '../../platform/system-browser'
+import { HomeService } from '../../providers/home.service'
+import { LocationService, type DevicePosition } from '../../providers/location.service'
+import { MAP_NAV_SRC, MAP_NAV_URL } from '../../providers/constants'
+import { dataOf, type Outcome } from '../../providers/api/operation'
+import {
+  isFlagSet,
+  mapCommunities,
+  mapCommunity,
+  mapDistricts,
+  mapGrids,
+} from '../../providers/api/map'
+import markerPicture from '../../assets/img/mark_r.png'
+import {
+  ANDROID_PACKAGE,
+  androidIntent,
+  hasStart,
+  iosAddress,
+  IOS_SCHEME,
+  navigationPageUrl,
+} from './handoff'
+import {
+  COMMUNITY_ZOOM,
+  COVERED_COLOURS,
+  createTextMapPot,
+  createTextMapPot1,
+  GRID_ZOOM,
+  labelsAt,
+  MAP_START,
+  SELECTED_COLOURS,
+  shownText,
+} from './map-labels'
+import { cummunityMapItems, panelView, type PanelView } from './panel'
+// Types
+import type {
+  LabelKind,
+  LabelSet,
+  LabelSpec,
+  MapHandle,
+  MapLabel,
+  MapMarker,
+  MapPoint,
+} from '../../platform/map-kit'
+import type { CommunityRecord } from '../../providers/api/communities'
+import type { Id } from '../../providers/api/shapes'
+
+/** A row's label position, longitude first; none when the row has no readable position. */
+function positionOf(row: { longitude?: number; latitude?: number }): MapPoint | undefined {
+  const { longitude, latitude } = row
+  return longitude === undefined || latitude === undefined ? undefined : [longitude, latitude]
+}
+
+const NO_POSITION_SERVICE = '请开启手机定位服务'
+const NO_NAVIGATION_APP = '请更换地图APP或下载该地图APP'
+
+/**
+ * The community map ("地图"): districts, grids and communities as labels
+ * chosen by zoom level over the map, the phone's position marker, and under
+ * the map the detail panel of the covered community tapped last, with calls
+ * to its people and the hand-off of the route to a navigation app or page.
+ */
+export class DetailMapPage extends Page implements DevicePosition {
+  readonly title = '地图'
+  readonly cummunityMapItems = cummunityMapItems
+
+  map: MapHandle | undefined = undefined
+  marker: MapMarker | undefined = undefined
+  Slong: number | undefined = undefined
+  Slat: number | undefined = undefined
+  address: string | undefined = undefined
+
+  /** One set per kind, each filled once by the reply of its kind. */
+  labelSets: Record<LabelKind, LabelSet | undefined> = {
+    district: undefined,
+    grid: undefined,
+    community: undefined,
+  }
+
+  /** The detail panel shows (and the map takes 38 % of the height) after a covered community's tap. */
+  panelShown = false
+  prevClickedEle: MapLabel | undefined = undefined
+  commnityMapId: Id | undefined = undefined
+  commnityMapInfo: CommunityRecord | undefined = undefined
+  Elat: number | undefined = undefined
+  Elong: number | undefined = undefined
+  Ename: unknown = undefined
+
+  private closed = false
+  private readonly home = this.service(HomeService)
+  private readonly mapKit = this.service(MapKit)
+  private readonly location = this.service(LocationService)
+  private readonly logger = this.service(Logger)
+  private readonly overlays = this.service(Overlays)
+  private readonly platform = this.service(PlatformCheck)
+  private readonly systemAlert = this.service(SystemAlert)
+  private readonly dialer = this.service(Dialer)
+  private readonly browser = this.service(SystemBrowser)
+  private readonly launcher = this.service(AppLauncher)
+
+  get mapHeight(): '38%' | '100%' {
+    return this.panelShown ? '38%' : '100%'
+  }
+
+  get panel(): PanelView {
+    return panelView(this.commnityMapInfo)
+  }
+
+  override async load(): Promise<void> {
+    const map = await this.mapKit.create(MAP_START)
+    if (this.closed) {
+      map.remove()
+      return
+    }
+    this.map = map
+    this.marker = map.addPositionMarker(markerPicture)
+    // The service reports a failure itself; the map works on without a placed marker.
+    this.location.getUserLocation(this).catch(() => undefined)
+    map.onTap(() => this.mapTap())
+    map.onZoomEnd(() => this.zoomEnd())
+    void this.fillSet('district', this.home.call(mapDistricts, undefined), (rows) =>
+      rows.flatMap((row) => {
+        const at = positionOf(row)
+        const tap = (point: MapPoint) => this.districtTap(point)
+        return at
+          ? [createTextMapPot1(at, row.areaName, row.commCoverCount, row.commTotal, tap)]
+          : []
+      }),
+    )
+    void this.fillSet('grid', this.home.call(mapGrids, undefined), (rows) =>
+      rows.flatMap((row) => {
+        const at = positionOf(row)
+        const tap = (point: MapPoint) => this.gridTap(point)
+        return at
+          ? [createTextMapPot1(at, row.netgridName, row.commCoverCount, row.commTotal, tap)]
+          : []
+      }),
+    )
+    void this.fillSet('community', this.home.call(mapCommunities, undefined), (rows, labelAt) =>
+      rows.flatMap((row) => {
+        const at = positionOf(row)
+        if (!isFlagSet(row.showFlg)) {
+          this.logger.log('show flag is zero.')
+          return []
+        }
+        if (!at) return []
+        const covered = isFlagSet(row.coverStatus)
+        const index = labelAt.count++
+        const tap = () => this.communityTap(labelAt.label(index), row.commId, covered)
+        const { commId, commName, coverUserNumber, peneRate } = row
+        return [createTextMapPot(at, commId, commName, coverUserNumber, peneRate, covered, tap)]
+      }),
+    )
+  }
+
+  override unload(): void {
+    this.closed = true
+    this.map?.remove()
+  }
+
+  /**
+   * Makes a kind's label set from its reply. The set shows at once when the
+   * map is in that kind's zoom range, and otherwise waits for its range: a
+   * late reply neither mixes its labels into another level nor stays hidden
+   * in its own.
+   */
+  private async fillSet<Row>(
+    kind: LabelKind,
+    call: Promise<Outcome<Row[]>>,
+    labels: (
+      rows: Row[],
+      labelAt: { count: number; label: (index: number) => MapLabel },
+    ) => LabelSpec[],
+  ): Promise<void> {
+    const outcome = await call
+    this.logger.log(outcome)
+    const rows = dataOf(outcome)
+    const map = this.map
+    if (this.closed || !map) return
+    if (!rows) {
+      this.logger.error(`${kind} labels: no reply`, outcome)
+      return
+    }
+    const made: { set?: LabelSet } = {}
+    const specs = labels(rows, { count: 0, label: (index) => made.set!.labels[index] })
+    const set = (made.set = map.createLabelSet(kind, specs))
+    this.labelSets[kind] = set
+    if (labelsAt(map.zoom)?.kind === kind) set.show()
+  }
+
+  private showOnly(kind: LabelKind | undefined): void {
+    for (const [setKind, set] of Object.entries(this.labelSets)) {
+      if (setKind !== kind) set?.hide()
+    }
+    if (kind) this.labelSets[kind]?.show()
+  }
+
+  zoomEnd(): void {
+    const map = this.map
+    if (!map) return
+    const level = labelsAt(map.zoom)
+    if (level) this.logger.log(level.line)
+    this.showOnly(level?.kind)
+  }
+
+  districtTap(at: MapPoint): void {
+    this.map?.setView(at, GRID_ZOOM)
+    this.logger.log('缩放14')
+    this.showOnly('grid')
+  }
+
+  gridTap(at: MapPoint): void {
+    this.map?.setView(at, COMMUNITY_ZOOM)
+    this.logger.log('缩放尺度：')
+    this.logger.log(COMMUNITY_ZOOM)
+    this.showOnly('community')
+  }
+
+  /** A tap on a community label: only a covered one highlights itself and opens the panel. */
+  communityTap(label: MapLabel, commId: Id | undefined, covered: boolean): void {
+    if (!covered) return
+    if (this.prevClickedEle && this.prevClickedEle !== label) {
+      this.prevClickedEle.recolour(COVERED_COLOURS)
+    }
+    label.recolour(SELECTED_COLOURS)
+    this.prevClickedEle = label
+    this.commnityMapId = commId
+    // Until this community's own record comes, the panel shows none and nothing can be handed off.
+    this.commnityMapInfo = undefined
+    this.Elat = undefined
+    this.Elong = undefined
+    this.Ename = undefined
+    void this.readCommunity(commId)
+    this.panelShown = true
+  }
+
+  private async readCommunity(commId: Id | undefined): Promise<void> {
+    const outcome = await this.home.call(mapCommunity, commId)
+    this.logger.log(outcome)
+    const record = dataOf(outcome)?.[0]
+    if (this.closed) return
+    if (!record) {
+      this.logger.log('社区详情：无记录')
+      return
+    }
+    // A reply for an earlier tap (or for another community) changes nothing.
+    if (record.commId === undefined || record.commId !== this.commnityMapId) return
+    this.Elat = record.latitude
+    this.Elong = record.longitude
+    this.Ename = record.commName
+    this.commnityMapInfo = record
+    this.logger.log(record)
+  }
+
+  mapTap(): void {
+    this.logger.log('点击地图')
+    this.panelShown = false
+  }
+
+  callPhone(): void {
+    this.call(this.commnityMapInfo?.commMgr?.mgrContact)
+  }
+
+  callInstallPhone(): void {
+    this.call(this.commnityMapInfo?.installedStaff?.isPhone)
+  }
+
+  private call(number: unknown): void {
+    const text = shownText(number)
+    if (text === '') return
+    this.logger.log(`tel:${text}`)
+    this.dialer.call(text)
+  }
+
+  /** The choice of navigation, once the community's record is in the panel. */
+  gotoMapNav(): void {
+    if (!this.commnityMapInfo) return
+    this.overlays.actionSheet({
+      title: '请选择导航方式',
+      buttons: [
+        { text: '高德地图', handler: () => void this.openMapAPP() },
+        { text: '浏览器', handler: () => this.openNavigationPage() },
+        { text: '取消', role: 'cancel' },
+      ],
+    })
+  }
+
+  openNavigationPage(): void {
+    if (!this.startKnown()) return
+    this.browser.open(navigationPageUrl(MAP_NAV_URL, MAP_NAV_SRC, this))
+  }
+
+  async openMapAPP(): Promise<void> {
+    const ios = this.platform.is('ios')
+    if (!ios && !this.platform.is('android')) return
+    if (!this.startKnown()) return
+    const installed = await this.launcher.isAvailable(ios ? IOS_SCHEME : ANDROID_PACKAGE)
+    if (!ios) this.logger.log(installed)
+    if (!installed) {
+      await this.systemAlert.alert(NO_NAVIGATION_APP)
+      return
+    }
+    try {
+      if (ios) await this.launcher.openUrl(iosAddress(this))
+      else await this.launcher.startActivity(androidIntent(this))
+    } catch (error) {
+      await this.systemAlert.alert(error instanceof Error ? error.message : String(error))
+    }
+  }
+
+  /** Without the phone's position and its address there is no route to hand off. */
+  private startKnown(): boolean {
+    if (hasStart(this)) return true
+    this.overlays.brief(NO_POSITION_SERVICE)
+    return false
+  }
+}

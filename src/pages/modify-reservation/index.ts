@@ -1,0 +1,7 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'ModifyReservationPage',
+  page: () => import('./ModifyReservationPage').then((m) => m.ModifyReservationPage),
+  view: () => import('./ModifyReservationPage.vue'),
+})

@@ -1,0 +1,7 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'NotDelistedPage',
+  page: () => import('./NotDelistedPage').then((m) => m.NotDelistedPage),
+  view: () => import('./NotDelistedPage.vue'),
+})

@@ -1,0 +1,7 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'ReservationListPage',
+  page: () => import('./ReservationListPage').then((m) => m.ReservationListPage),
+  view: () => import('./ReservationListPage.vue'),
+})

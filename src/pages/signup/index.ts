@@ -1,0 +1,8 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'SignupPage',
+  link: { name: 'SignupPage', segment: 'signup' },
+  page: () => import('./SignupPage').then((m) => m.SignupPage),
+  view: () => import('./SignupPage.vue'),
+})

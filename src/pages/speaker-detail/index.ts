@@ -1,0 +1,8 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'SpeakerDetailPage',
+  link: { name: 'SpeakerDetail', segment: 'speakerDetail/:speakerId' },
+  page: () => import('./SpeakerDetailPage').then((m) => m.SpeakerDetailPage),
+  view: () => import('./SpeakerDetailPage.vue'),
+})

@@ -1,0 +1,8 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'SupportPage',
+  link: { name: 'SupportPage', segment: 'support' },
+  page: () => import('./SupportPage').then((m) => m.SupportPage),
+  view: () => import('./SupportPage.vue'),
+})

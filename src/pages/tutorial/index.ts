@@ -1,0 +1,8 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'TutorialPage',
+  link: { name: 'Tutorial', segment: 'tutorial' },
+  page: () => import('./TutorialPage').then((m) => m.TutorialPage),
+  view: () => import('./TutorialPage.vue'),
+})
