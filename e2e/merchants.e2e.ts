@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { shown, startE2E, type E2E } from './support/harness'
+import { slideOpen } from './support/gestures'
 
 const SAVE_PATH = '/report/webservice/http/tinycompanyaction/savetinycompany.do'
 
@@ -25,24 +26,6 @@ async function alertOption(e2e: E2E, form: Locator, label: string, option: strin
   await alert.getByText(option, { exact: true }).click()
   await alert.getByRole('button', { name: '确认' }).click()
   await alert.waitFor({ state: 'hidden' })
-}
-
-/** Slides a row to the left with a finger, as far as its buttons. */
-async function swipeLeft(item: Locator): Promise<void> {
-  const box = await item.boundingBox()
-  if (!box) throw new Error('the row is not on screen')
-  const y = box.y + box.height / 2
-  const at = (x: number) => [{ identifier: 1, clientX: x, clientY: y, pageX: x, pageY: y }]
-  const from = box.x + box.width - 20
-  await item.dispatchEvent('touchstart', { touches: at(from), changedTouches: at(from) })
-  for (let step = 1; step <= 10; step++) {
-    const x = from - step * 25
-    await item.dispatchEvent('touchmove', { touches: at(x), changedTouches: at(x) })
-  }
-  await item.dispatchEvent('touchend', { touches: [], changedTouches: at(from - 250) })
-  await item.getByRole('button', { name: '修改' }).waitFor()
-  // The row slides open in a transition before its buttons take taps.
-  await item.page().waitForTimeout(400)
 }
 
 describe('small merchants', () => {
@@ -110,7 +93,7 @@ describe('small merchants', () => {
     const fresh = shown(t, 'SmallCompanyPage')
     const added = fresh.locator('.merchant-row').filter({ hasText: '晨曦书店 e2e-8830' })
     await added.waitFor()
-    await swipeLeft(added)
+    await slideOpen(added, '修改')
     await added.getByRole('button', { name: '修改' }).click()
     const edit = shown(t, 'SmallCompanyUpdatePage')
     await edit.getByLabel('商户地址*').fill('青湾区港前街20号')
@@ -129,7 +112,7 @@ describe('small merchants', () => {
     await found.getByText('商户地址：青湾区港前街20号').waitFor()
     await expect(found.locator('.merchant-row').count()).resolves.toBe(1)
 
-    await swipeLeft(found.locator('.merchant-row'))
+    await slideOpen(found.locator('.merchant-row'), '删除')
     await found.getByRole('button', { name: '删除' }).click()
     const ask = t.page.locator('.orv-alert')
     await ask.getByText('确认删除吗？').waitFor()
