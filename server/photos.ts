@@ -34,6 +34,23 @@ export interface ReceivedFile {
   size: number
 }
 
+/**
+ * The photo fields of a record as a reply carries them: `prefix` and 1 to 6,
+ * each the address of its picture file, '' where the record has none.
+ */
+export function photoFields(
+  files: readonly string[],
+  prefix: string,
+  picture: (file: string) => string,
+): Record<string, string> {
+  const fields: Record<string, string> = {}
+  for (let n = 1; n <= 6; n++) {
+    const file = files[n - 1]
+    fields[`${prefix}${n}`] = file ? picture(file) : ''
+  }
+  return fields
+}
+
 /** A record with photos as its area takes it. */
 export interface ReceivedRecord {
   /** The text fields as sent, the photos among them. */

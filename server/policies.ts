@@ -4,6 +4,7 @@
 import type { Area, PictureAddress } from './area'
 import { limited, onePage } from './communities'
 import type { FormFields } from './form'
+import { photoFields } from './photos'
 import { Refusal, reply } from './reply'
 import { seededRandom, type SeededRandom } from './seeded-random'
 
@@ -46,12 +47,8 @@ function inPeriod(date: string, code: string, today: string): boolean {
 
 function policyRecord(policy: Policy, picture: PictureAddress): Record<string, unknown> {
   const { photos, ...fields } = policy
-  const record: Record<string, unknown> = { ...fields }
+  const record: Record<string, unknown> = { ...fields, ...photoFields(photos, 'zcTp', picture) }
   delete record.createdBy
-  for (let n = 1; n <= 6; n++) {
-    const file = photos[n - 1]
-    record[`zcTp${n}`] = file ? picture(file) : ''
-  }
   return record
 }
 

@@ -5,6 +5,7 @@
 import type { Area, PictureAddress } from './area'
 import { MOBILE, limited, onePage, parsePosition } from './communities'
 import type { FormFields } from './form'
+import { photoFields } from './photos'
 import type { Community } from './sample-data'
 import { Refusal, reply } from './reply'
 import { seededRandom, type SeededRandom } from './seeded-random'
@@ -64,12 +65,7 @@ function minutesOf(value: number | string | null): number | undefined {
 
 function activityRecord(activity: Activity, picture: PictureAddress): Record<string, unknown> {
   const { photos, ...fields } = activity
-  const record: Record<string, unknown> = { ...fields }
-  for (let n = 1; n <= 6; n++) {
-    const file = photos[n - 1]
-    record[`hdTp${n}`] = file ? picture(file) : ''
-  }
-  return record
+  return { ...fields, ...photoFields(photos, 'hdTp', picture) }
 }
 
 /**

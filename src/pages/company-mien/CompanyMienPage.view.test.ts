@@ -37,7 +37,7 @@ async function listView() {
 type View = Awaited<ReturnType<typeof listView>>
 const lines = (v: View) =>
   v.wrapper
-    .findAll('.mien-row__face')
+    .findAll('.record-row__face')
     .map((row) => row.findAll('h3, p').map((line) => line.element.textContent))
 
 describe('what the showcase activity list shows', () => {

@@ -69,7 +69,7 @@ describe('what the policy list shows', () => {
     [
       'a row opens its detail',
       async (v) => {
-        await v.wrapper.findAll('.policy-row')[1].trigger('click')
+        await v.wrapper.findAll('.policy-row .record-row__face')[1].trigger('click')
         await v.settle()
         return v.t.app.top?.constructor.name
       },

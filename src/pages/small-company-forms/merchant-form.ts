@@ -16,22 +16,10 @@ import { chooseOne } from '../../components/choice-alert'
 import { textChoices, type Choice } from '../../components/choices'
 import { branches, type BranchRecord } from '../../providers/api/communities'
 import type { Outcome } from '../../providers/api/operation'
-import type { MerchantForm } from '../../providers/api/merchants'
+import { FORM_FIELDS, type MerchantForm } from '../../providers/api/merchants'
 
-/** The fields that must hold a value, in the order of the form. */
-const REQUIRED = [
-  'gsId',
-  'qyMc',
-  'qyDh',
-  'qyKdYys',
-  'qyKdLx',
-  'qyKdDk',
-  'qyDz',
-  'qyKdDqrq',
-  'qyLx',
-  'qyGm',
-  'qyFgTwKd',
-] as const satisfies readonly (keyof MerchantForm)[]
+/** The fields that must hold a value: all but the explanation, in the order of the form. */
+const REQUIRED = FORM_FIELDS.filter((field) => field !== 'qyFgTwKdSm')
 
 /** A select row that opens as an option alert: its field, label, placeholder and options. */
 export interface AlertRow {

@@ -49,7 +49,7 @@ describe('what the merchant list shows', () => {
       'each row’s four lines, one blank after the name’s colon, server text as text',
       (v) =>
         v.wrapper
-          .findAll('.merchant-row__face')
+          .findAll('.record-row__face')
           .map((row) => row.findAll('h3, p').map((line) => line.element.textContent)),
       [
         [
@@ -95,7 +95,7 @@ describe('what the merchant list shows', () => {
     [
       'a row opens its detail',
       async (v) => {
-        await v.wrapper.findAll('.merchant-row__face')[1].trigger('click')
+        await v.wrapper.findAll('.record-row__face')[1].trigger('click')
         await v.settle()
         return v.t.app.top?.constructor.name
       },
