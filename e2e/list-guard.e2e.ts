@@ -5,6 +5,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { shown, startE2E, type E2E } from './support/harness'
+import { openByName } from './support/open-page'
 
 const LIST_PATH = '/report/webservice/http/communityaction/list.do'
 
@@ -86,5 +87,23 @@ describe('the endless-scroll guard', () => {
     await wheelToEnd(t, list)
     await until(t, () => pagesAsked(t!).length === 3, 'the next page')
     expect(pagesAsked(t)).toEqual(['1', '1', '2'])
+  })
+
+  it('asks nothing while a modal page covers the list, though the list scrolls to its end below', async () => {
+    t = await startE2E()
+    const list = await openList(t)
+    await openByName(t.page, 'ScheduleFilter', [], 'modal')
+    const filter = shown(t, 'ScheduleFilterPage')
+    await filter.getByText('Community', { exact: true }).waitFor()
+    // The list below scrolls by itself (the phone's keyboard shrinks the screen, say).
+    await list.locator('.orv-infinite').evaluate((e) => (e.scrollTop = e.scrollHeight))
+    await t.page.waitForTimeout(2000)
+    expect(pagesAsked(t)).toEqual(['1'])
+
+    await filter.getByRole('button', { name: 'Done' }).click()
+    await filter.waitFor({ state: 'detached' })
+    await wheelToEnd(t, list)
+    await until(t, () => pagesAsked(t!).includes('2'), 'page 2')
+    expect(pagesAsked(t)).toEqual(['1', '2'])
   })
 })

@@ -186,6 +186,17 @@ describe('the speaker pages', () => {
     const detail = shown(t, 'SpeakerDetailPage')
     await detail.getByRole('img', { name: 'Priya Okonkwo' }).waitFor()
     await expect(picturesLoaded(detail)).resolves.toBe(true)
+    // Three logo buttons of social networks, each drawn (a missing drawing is a filled square).
+    const logos = detail.locator('.speaker__logo .van-icon')
+    await expect(
+      logos.evaluateAll((icons) => {
+        // The browser's style reader; these tests compile without the DOM's types.
+        const { getComputedStyle } = globalThis as unknown as {
+          getComputedStyle(element: unknown): { getPropertyValue(name: string): string }
+        }
+        return icons.map((icon) => getComputedStyle(icon).getPropertyValue('--orv-icon') !== '')
+      }),
+    ).resolves.toEqual([true, true, true])
     await detail.getByRole('button', { name: '返回' }).click()
     await shown(t, 'SpeakerListPage').waitFor()
   })

@@ -412,6 +412,13 @@ function answerUnread(
   linger.unref()
   req.on('end', () => clearTimeout(linger))
   req.on('close', () => clearTimeout(linger))
+  // After a "Connection: close" answer the server destroys the socket as soon
+  // as the answer is written; with the client's body still arriving, that
+  // sends a reset, and the client may lose the answer. End only the sending
+  // side instead, and go on dropping what comes until the client stops.
+  const socket = req.socket
+  socket.destroySoon = () => void socket.end()
+  socket.on('end', () => socket.destroy())
   res.writeHead(httpStatus, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',

@@ -34,6 +34,15 @@ export class PresentedPages {
     return this.shown.at(-1)
   }
 
+  /**
+   * Whether a modal page stands above a layer: 0 is the app's own stacks, n
+   * the n-th presentation. A covered page stays drawn but is not the one the
+   * user sees (a popover covers nothing: the page beside it stays in view).
+   */
+  covers(layer: number): boolean {
+    return this.shown.slice(layer).some((shown) => shown.kind === 'modal')
+  }
+
   /** Hears each modal page or popover that opens; hands back how to stop. */
   onPresent(listener: () => void): () => void {
     this.presentListeners.add(listener)

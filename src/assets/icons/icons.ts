@@ -3,7 +3,8 @@
 // font in the start-up style sheet, with a fallback fetched from a foreign
 // host): `<van-icon name="search" />` and the library's own icons (the
 // field's clear button, the popup's close cross, the cell's arrow...) draw
-// from this table. An icon missing here shows nothing: add its drawing.
+// from this table. An icon missing here shows as a filled square: add its
+// drawing (icons.test.ts finds the names templates use).
 const ICONS: Record<string, string> = {
   'arrow-left': "<path d='M15 4.5 7.5 12l7.5 7.5'/>",
   arrow: "<path d='M9 4.5 16.5 12 9 19.5'/>",
@@ -42,6 +43,13 @@ const ICONS: Record<string, string> = {
     "<path d='M6.5 3.5h3l1.5 4-2 1.5a11 11 0 0 0 6 6l1.5-2 4 1.5v3a2 2 0 0 1-2 2A16.5 16.5 0 0 1 4.5 5.5a2 2 0 0 1 2-2z'/>",
   // the paper plane of the map's navigation button
   'guide-o': "<path d='M21 3 3 10.5l7 2.5 2.5 7z'/><path d='M21 3 10 13'/>",
+  // the social networks' marks on the sample speaker page
+  'logo-facebook':
+    "<path d='M14.5 21v-7.5H17l.5-3h-3V8.5c0-.9.4-1.5 1.5-1.5h1.5V4.2A13 13 0 0 0 15 4c-2.6 0-4 1.5-4 4.2v2.3H8.5v3H11V21'/>",
+  'logo-instagram':
+    "<rect x='3.5' y='3.5' width='17' height='17' rx='5'/><circle cx='12' cy='12' r='4'/><path d='M17 7h.01'/>",
+  'logo-linkedin':
+    "<rect x='3.5' y='3.5' width='17' height='17' rx='2.5'/><path d='M8 10.5V17M8 7.5h.01M12 17v-6.5M12 13.5a2.5 2.5 0 0 1 5 0V17'/>",
 }
 
 /** The names drawn here. */
