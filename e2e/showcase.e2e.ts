@@ -86,7 +86,7 @@ describe('showcase activities', () => {
       .locator('.mien-row')
       .filter({ hasText: community })
       .filter({ hasText: '开展营销活动：是' })
-    await row.locator('.mien-row__face').click()
+    await row.locator('.record-row__face').click()
     const detail = shown(t, 'CompanyMienDetailPage')
     await detail.getByText('当日报装宽带数量').waitFor()
     const photo = detail.locator('.mien-detail__photo')

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, open, settle } from '../../app/testing'
 import { drawPage } from '../../testing/page-view'
 import { rowsReply } from '../../testing/paged-list'
-import { screenSizedElements } from '../../testing/list-view'
 import { Page } from '../../ui/page'
 import type { PolicyInfoPage } from './PolicyInfoPage'
 
@@ -15,7 +14,6 @@ const ROWS = [
 class HomePage extends Page {}
 
 async function listView(ios = false) {
-  screenSizedElements()
   const t = createTestApp()
   await t.app.push(HomePage)
   if (ios) t.platform.names.add('ios')

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, open } from '../../app/testing'
 import { drawPage } from '../../testing/page-view'
 import { rowsReply } from '../../testing/paged-list'
-import { screenSizedElements } from '../../testing/list-view'
 import { Page } from '../../ui/page'
 import type { SmallCompanyPage } from './SmallCompanyPage'
 
@@ -21,7 +20,6 @@ const ROWS = [
 class HomePage extends Page {}
 
 async function listView() {
-  screenSizedElements()
   const t = createTestApp()
   await t.app.push(HomePage)
   t.http.handler = () => rowsReply(ROWS)
