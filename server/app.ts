@@ -20,6 +20,9 @@ import type { Area, Operation, OperationTable, PictureAddress } from './area'
 import { campaignArea } from './campaign'
 import { campusArea } from './campus'
 import { communityArea } from './communities'
+import { merchantArea } from './merchants'
+import { policyArea } from './policies'
+import { showcaseArea } from './showcase'
 import { FormError, FormFields, parseForm, type FormPair } from './form'
 import { reverseGeocode } from './map-service'
 import { MAP_WEB, mapWeb } from './map-web'
@@ -44,10 +47,19 @@ const AREAS: readonly Area[] = [
   surveyArea,
   campaignArea,
   campusArea,
+  policyArea,
+  showcaseArea,
+  merchantArea,
 ]
 
 /** Every signed-in operation of every area, by path below /webservice/http/. */
 const SIGNED_IN: OperationTable = mergeAreas(AREAS)
+
+/** Operations whose `id` names a record of their area rather than the user. */
+const RECORD_KEYED = new Set(AREAS.flatMap((area) => area.recordKeyed ?? []))
+
+/** How each area takes its records with photos, by path. */
+const PHOTO_RECEIVERS = Object.assign({}, ...AREAS.map((area) => area.photoReceivers ?? {}))
 
 function mergeAreas(areas: readonly Area[]): OperationTable {
   const table: Record<string, Operation> = {}
@@ -167,7 +179,7 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
     .map((o) => o.trim())
     .filter(Boolean)
   const requests: RecordedRequest[] = []
-  const photos = new PhotoRecords((token) => accounts.userOf(token))
+  const photos = new PhotoRecords((token) => accounts.userOf(token), data, PHOTO_RECEIVERS)
   const log = options.quiet ? () => {} : (line: string) => console.log(`[stand-in] ${line}`)
 
   async function operate(name: string, fields: FormFields, picture: PictureAddress) {
@@ -195,7 +207,9 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
     const token = fields.raw('token') ?? ''
     const userId = accounts.userOf(token)
     if (userId === undefined) return signedOut()
+    // An area's record key named `id` is no user; its `userid` still is.
     for (const field of ONE_USER_FIELDS) {
+      if (field === 'id' && RECORD_KEYED.has(name)) continue
       const named = fields.text(field)
       if (named !== '' && named !== String(userId)) return notYours()
     }
@@ -298,7 +312,14 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
           .writeHead(answer.status, { 'Content-Type': answer.type, ...answer.headers })
           .end(answer.body)
     } else if (path.startsWith(PICTURES) && req.method === 'GET') {
-      await sendPicture(res, path.slice(PICTURES.length))
+      const name = path.slice(PICTURES.length)
+      const received = photos.picture(name)
+      if (received) {
+        res.writeHead(200, { 'Content-Type': received.type, 'Cache-Control': 'max-age=3600' })
+        res.end(received.bytes)
+      } else {
+        await sendPicture(res, name)
+      }
     } else if (upload) {
       answered(
         await photos.upload(operation, url.searchParams, raw, req.headers['content-type'] ?? ''),

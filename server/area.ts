@@ -6,6 +6,7 @@
 
 import type { AccountStore } from './accounts'
 import type { FormFields } from './form'
+import type { PhotoReceiver } from './photos'
 import type { Payload } from './reply'
 import type { SampleData } from './sample-data'
 
@@ -43,4 +44,11 @@ export interface Area {
    *   declare module './sample-data' { interface SampleData { reservations: Reservation[] } }
    */
   sample?: (data: SampleData) => void
+  /**
+   * Operations whose `id` field is the key of one of the area's records (an
+   * activity, a merchant), not a user's id; their `userid` is still checked.
+   */
+  recordKeyed?: readonly string[]
+  /** How the area takes a record that comes with photos (photos.ts), by path below /webservice/http/. */
+  photoReceivers?: Readonly<Record<string, PhotoReceiver>>
 }

@@ -170,15 +170,20 @@ function communityRecord(c: Community, picture: PictureAddress): Record<string, 
 }
 
 export function listCommunities(data: SampleData, fields: FormFields, picture: PictureAddress) {
-  const pageIndex = positiveInt(fields, 'pageIndex', 1, 100000)
-  const pageSize = positiveInt(fields, 'pageSize', 10, 100)
   const rows = sortByPenetration(
     filterCommunities(data.communities, fields),
     fields.text('orderBy'),
   )
+  return onePage(rows, fields, (c) => communityRecord(c, picture))
+}
+
+/** The page that `pageIndex` and `pageSize` (default 10, at most 100) ask for, each row as `record` makes it. */
+export function onePage<T>(rows: readonly T[], fields: FormFields, record: (row: T) => unknown) {
+  const pageIndex = positiveInt(fields, 'pageIndex', 1, 100000)
+  const pageSize = positiveInt(fields, 'pageSize', 10, 100)
   const start = (pageIndex - 1) * pageSize
   return {
-    results: rows.slice(start, start + pageSize).map((c) => communityRecord(c, picture)),
+    results: rows.slice(start, start + pageSize).map(record),
     total: rows.length,
     pageIndex,
     pageSize,
@@ -317,7 +322,7 @@ export function updateCommunity(data: SampleData, fields: FormFields): void {
 }
 
 /** A mobile number: eleven digits, "1" and then 3 to 9, as the app checks it. */
-const MOBILE = /^1[3-9][0-9]{9}$/
+export const MOBILE = /^1[3-9][0-9]{9}$/
 
 /**
  * Takes a community reported from the field: keeps the report and adds the

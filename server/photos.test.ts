@@ -59,7 +59,7 @@ const operations: [string, string, [string, string][], string][] = [
     'companyction/updateinspect.do',
     'hdTp',
     [
-      ['id', '41'],
+      ['id', 'ACTIVITY'],
       ['hdJd', '113.31'],
       ['hdWd', '23.11'],
       ['sqJd', '113.3'],
@@ -70,8 +70,18 @@ const operations: [string, string, [string, string][], string][] = [
   ],
 ]
 
+/** An activity that takes an inspection: in progress and not yet inspected. */
+function inspectable(): string {
+  const activity = server.data.activities.find((a) => Number(a.hdZt) === 2 && Number(a.hdKz) === -1)
+  if (!activity) throw new Error('the sample has no activity left to inspect')
+  return String(activity.id)
+}
+
 const withUser = (fields: [string, string][]) =>
-  fields.map(([name, value]): [string, string] => [name, value === 'USER' ? userId : value])
+  fields.map(([name, value]): [string, string] => [
+    name,
+    value === 'USER' ? userId : value === 'ACTIVITY' ? inspectable() : value,
+  ])
 
 describe.each(operations)('%s', (operation, prefix, rawFields, posted) => {
   it('keeps a multipart upload with its text parts in order and its file', async () => {
@@ -138,7 +148,7 @@ describe('photo uploads', () => {
   it('take six camera-sized photos in one upload', async () => {
     const large = `data:image/jpeg;base64,${Buffer.alloc(1_500_000, 7).toString('base64')}`
     const params: [string, string][] = [1, 2, 3, 4, 5, 6].map((n) => [`zcTp${n}`, large])
-    const answer = await upload('policyaction/savepolicyation.do', params)
+    const answer = await upload('policyaction/savepolicyation.do', [...params, ...operations[0][2]])
     expect(answer.status.code).toBe(200)
     expect(server.photos.received.at(-1)?.photos).toBe(6)
   })

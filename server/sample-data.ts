@@ -155,6 +155,8 @@ export interface SampleData {
   communityTypes: CommunityType[]
   communities: Community[]
   reports: CommunityReport[]
+  /** The sample's own "today", "YYYY-MM-DD": policy periods and activity states count from it. */
+  today: string
 }
 
 export interface SampleOptions {
@@ -219,6 +221,7 @@ export function sampleData(options: SampleOptions = {}): SampleData {
     communityTypes: COMMUNITY_TYPES.map((t) => ({ ...t })),
     communities: [],
     reports: [],
+    today: SAMPLE_TODAY,
   } as Partial<SampleData> as SampleData
   const usedNames = new Set<string>()
   const count = options.communityCount ?? 360
@@ -376,6 +379,7 @@ function ageText(months: number): string {
 /** The sample's "today" is fixed (June 2026), so ages and dates do not drift between runs. */
 const SAMPLE_YEAR = 2026
 const SAMPLE_MONTH = 6
+const SAMPLE_TODAY = '2026-06-11'
 
 function dateMonthsBefore(months: number, day: number): string {
   const total = SAMPLE_YEAR * 12 + (SAMPLE_MONTH - 1) - months

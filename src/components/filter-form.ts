@@ -23,13 +23,17 @@ import { choicesOf as choices, type Choice } from './choices'
  * - `several`: a popover select list of several values (a list, in entry order);
  * - `one`: a popover select list of one value;
  * - `drop-down`: the plain drop-down of one value (`emptyText` shows while it has no entries);
- * - `month`: the month picker (the value is the picked "YYYY-MM").
+ * - `month`: the month picker (the value is the picked "YYYY-MM");
+ * - `text`: a one-line text box, without placeholder;
+ * - `date`: a date picker shown as "YYYY/MM/DD" (the value is "YYYY-MM-DD");
+ * - `time`: a time-of-day picker shown as "H:mm" (the value is "HH:mm").
+ * The pickers' buttons read "删除" (close) and "完成" (take the value).
  * `pick`, when given, takes a picked value in place of writing it to the field.
  */
 export interface FilterRow<Field extends string = string> {
   field: Field
   caption: string
-  kind: 'several' | 'one' | 'drop-down' | 'month'
+  kind: 'several' | 'one' | 'drop-down' | 'month' | 'text' | 'date' | 'time'
   /** Fixed entries, or the entries of a look-up as they stand now. */
   choices?: readonly Choice[] | (() => readonly Choice[])
   emptyText?: string

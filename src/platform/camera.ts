@@ -12,6 +12,9 @@ export interface CameraOptions {
   allowEdit: boolean
   correctOrientation: boolean
   saveToPhotoAlbum: boolean
+  /** Largest width and height; the picture keeps its proportions and is never enlarged. */
+  targetWidth?: number
+  targetHeight?: number
 }
 
 /** The camera answers once: the picture's base64 JPEG data, or an error text. */
@@ -39,7 +42,13 @@ export class BrowserCamera extends Camera {
     if (!file) return { error: NO_PICTURE_TAKEN }
     if (options.destinationType === 'file-url') return { data: URL.createObjectURL(file) }
     try {
-      return { data: await jpegBase64(this.doc, file, { quality: options.quality }) }
+      return {
+        data: await jpegBase64(this.doc, file, {
+          quality: options.quality,
+          maxWidth: options.targetWidth,
+          maxHeight: options.targetHeight,
+        }),
+      }
     } catch {
       return { error: PICTURE_UNREADABLE }
     }

@@ -13,7 +13,7 @@ import type { Overlays } from '../platform/overlays/overlays'
 import type { RunStore } from '../platform/run-store'
 import { APP_SERVE_URL } from './constants'
 import type { HomeService } from './home.service'
-import { readStatus } from './api/operation'
+import { readStatus, type ReplyStatus } from './api/operation'
 import type { PhotoRecordOperation } from './api/photos'
 import type { Notices } from './notice'
 
@@ -21,6 +21,20 @@ export const PHOTO_PREFIX = 'data:image/jpeg;base64,'
 export const MAX_PHOTOS = 6
 export const TOO_MANY_PHOTOS = '最多上传6张图片！'
 export const UPLOADED = '上传成功'
+/** Shown for a failed send that has no text of its own. */
+export const REQUEST_FAILED = '请求失败'
+/**
+ * The longest side of a camera picture: a phone camera's full picture is
+ * several megabytes, and six of them as text fields make an upload that a
+ * mobile connection rarely completes.
+ */
+export const CAMERA_LONGEST_SIDE = 1600
+
+/**
+ * How a submit ended: the form did not pass its test, the record was
+ * accepted, or it was not (refused, or no usable reply).
+ */
+export type SubmitOutcome = 'invalid' | 'sent' | 'failed'
 
 const ACCEPT = 'text/html,application/xhtml+xml,application/xml;q=0.9,image/webp,*/*;q=0.8'
 
@@ -61,7 +75,11 @@ export interface PhotoServiceTable {
   requiredFields: readonly string[]
   emptyMessage: string
   postSucceeded: string
-  /** Shown when the plain post fails; without it the failure only goes to the console. */
+  /**
+   * Shown when the plain post brings no usable reply. With it, every failure
+   * is shown: a refusal by its description (this text, or "请求失败" for an
+   * upload, when it has none). Without it failures only go to the console.
+   */
   postFailed?: string
 }
 
@@ -92,11 +110,15 @@ export function pick(source: object, names: readonly string[]): RecordValues {
   return values
 }
 
-/** True when an upload's reply body is a server reply that refuses. */
-function refusalIn(body: string): boolean {
-  const reply = jsonObjectIn(body)
-  const status = readStatus(reply?.status)
-  return status !== undefined && status.code !== 200
+/** The refusing status of a reply (a code other than 200); undefined when it does not refuse. */
+function refusalOf(status: unknown): ReplyStatus | undefined {
+  const read = readStatus(status)
+  return read && read.code !== 200 ? read : undefined
+}
+
+/** The refusing status of an upload's reply body, if it is a server reply that refuses. */
+function refusalIn(body: string): ReplyStatus | undefined {
+  return refusalOf(jsonObjectIn(body)?.status)
 }
 
 export abstract class PhotoAttachmentService implements PhotoSlotModel {
@@ -115,6 +137,8 @@ export abstract class PhotoAttachmentService implements PhotoSlotModel {
     allowEdit: false,
     correctOrientation: true,
     saveToPhotoAlbum: true,
+    targetWidth: CAMERA_LONGEST_SIDE,
+    targetHeight: CAMERA_LONGEST_SIDE,
   }
   readonly imagePickerOpt: ImagePickerOptions = {
     maximumImagesCount: MAX_PHOTOS,
@@ -178,8 +202,10 @@ export abstract class PhotoAttachmentService implements PhotoSlotModel {
       this.noticeSer.showToast(`ERROR:${answer.error}`)
       return
     }
-    if (answer.pictures.length === 0) return
-    const photos = answer.pictures.map((data) => PHOTO_PREFIX + data)
+    // No more than the slots still free when the choice arrives (a camera picture may have come meanwhile).
+    const chosen = answer.pictures.slice(0, Math.max(0, MAX_PHOTOS - this.allPicData.length))
+    if (chosen.length === 0) return
+    const photos = chosen.map((data) => PHOTO_PREFIX + data)
     photos.forEach((photo) => this.addPhoto(photo))
     this.fileTrasPathParam = photos.at(-1)
   }
@@ -223,37 +249,59 @@ export abstract class PhotoAttachmentService implements PhotoSlotModel {
     if (this.allPicData.length > 0) this.fileTrasPathParam = this.allPicData.at(-1)
   }
 
-  /** Tests the form, then uploads with the photos or posts without them. */
-  protected submit(form: object, uploadValues: RecordValues, postFields: RecordValues): void {
+  /**
+   * Tests the form, then uploads with the photos or posts without them. The
+   * request and its values are fixed at once; the outcome comes later.
+   */
+  protected submit(
+    form: object,
+    uploadValues: RecordValues,
+    postFields: RecordValues,
+  ): Promise<SubmitOutcome> {
     const empty = this.table.requiredFields.some((name) => {
       const value = valueOf(form, name)
       return value === undefined || value === null || value === ''
     })
     if (empty) {
       this.deps.overlays.brief(this.table.emptyMessage)
-      return
+      return Promise.resolve('invalid')
     }
     // Slots fill from the first, so any held photo shows in one of the first three.
-    if (this.slots.slice(0, 3).some((slot) => slot.src)) {
-      void this.uploadImg(uploadValues, this.fileTrasPathParam)
-    } else {
-      void this.plainPost(postFields)
-    }
+    const sent = this.slots.slice(0, 3).some((slot) => slot.src)
+      ? this.uploadImg(uploadValues, this.fileTrasPathParam)
+      : this.plainPost(postFields)
+    return sent.then((ok) => (ok ? 'sent' : 'failed'))
   }
 
-  async uploadImg(values: RecordValues, filePart: string | undefined): Promise<void> {
+  /** Shows a failure where this service shows failures; logs it in any case (never the token). */
+  private failed(
+    kind: 'upload' | 'post',
+    refusal: ReplyStatus | undefined,
+    detail: unknown,
+  ): false {
+    this.deps.logger.error(
+      `${kind === 'upload' ? '图片上传失败' : '提交失败'}：${this.table.operation.path}`,
+      detail,
+    )
+    const fallback = this.table.postFailed
+    if (fallback === undefined) return false
+    const description = refusal?.description.trim()
+    this.deps.overlays.brief(description || (kind === 'post' ? fallback : REQUEST_FAILED))
+    return false
+  }
+
+  async uploadImg(values: RecordValues, filePart: string | undefined): Promise<boolean> {
     const options = this.addComImg(values)
     // The server takes the token in the address; it is read at this moment.
     const token = this.store.get('token') ?? 'null'
     const address = encodeURI(`${this.baseUrl}${this.table.operation.path}?token=${token}`)
     const outcome = await this.fileTransfer.upload(filePart ?? '', address, options)
-    if (outcome.ok && !refusalIn(outcome.response)) {
+    const refusal = outcome.ok ? refusalIn(outcome.response) : undefined
+    if (outcome.ok && !refusal) {
       this.deps.overlays.brief(UPLOADED)
-    } else {
-      this.deps.logger.error(`图片上传失败：${this.table.operation.path}`, {
-        status: outcome.status,
-      })
+      return true
     }
+    return this.failed('upload', refusal, { status: outcome.status, code: refusal?.code })
   }
 
   addComImg(values: RecordValues): UploadOptions {
@@ -271,18 +319,13 @@ export abstract class PhotoAttachmentService implements PhotoSlotModel {
     return this.urlParams
   }
 
-  async plainPost(fields: RecordValues): Promise<void> {
+  async plainPost(fields: RecordValues): Promise<boolean> {
     const outcome = await this.deps.homeService.call(this.table.operation, fields)
     if (outcome.ok) {
       this.deps.overlays.brief(this.table.postSucceeded)
-      return
+      return true
     }
-    if (this.table.postFailed) this.deps.overlays.brief(this.table.postFailed)
-    else
-      this.deps.logger.error(
-        `提交失败：${this.table.operation.path}`,
-        outcome.failure?.msg ?? outcome.status,
-      )
+    return this.failed('post', outcome.status, outcome.failure?.msg ?? outcome.status)
   }
 }
 

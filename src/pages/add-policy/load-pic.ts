@@ -4,6 +4,7 @@ import {
   slotIdsOf,
   pick,
   type PhotoServiceDeps,
+  type SubmitOutcome,
 } from '../../providers/photo-attachment'
 import { savePolicy } from '../../providers/api/photos'
 
@@ -27,9 +28,9 @@ export class ImgPolicyService extends PhotoAttachmentService {
     )
   }
 
-  onPolicyInfo(form: object): void {
+  onPolicyInfo(form: object): Promise<SubmitOutcome> {
     const values = pick(form, POLICY_FIELDS)
-    this.submit(form, values, values)
+    return this.submit(form, values, values)
   }
 
   /** Deletes the photo of a slot, given its number 1 to 6 (the page passes it as text). */

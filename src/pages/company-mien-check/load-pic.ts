@@ -5,6 +5,7 @@ import {
   pick,
   valueOf,
   type PhotoServiceDeps,
+  type SubmitOutcome,
   type RecordValue,
 } from '../../providers/photo-attachment'
 import { updateInspect } from '../../providers/api/photos'
@@ -37,10 +38,10 @@ export class ImgCompanyService extends PhotoAttachmentService {
   }
 
   /** Sends the inspection: the booked count from the form, the rest from the activity. */
-  onPolicyInfo(form: object, activity: InspectedActivity): void {
+  onPolicyInfo(form: object, activity: InspectedActivity): Promise<SubmitOutcome> {
     const count = valueOf(form, 'hdBzkdSl')
     const upload = { hdBzkdSl: count, ...pick(activity, ['sqWd', 'sqJd', 'hdWd', 'hdJd', 'id']) }
     const post = { ...pick(activity, ['id', 'hdJd', 'hdWd', 'sqJd', 'sqWd']), hdBzkdSl: count }
-    this.submit(form, upload, post)
+    return this.submit(form, upload, post)
   }
 }

@@ -4,6 +4,7 @@ import {
   slotIdsOf,
   pick,
   type PhotoServiceDeps,
+  type SubmitOutcome,
 } from '../../providers/photo-attachment'
 import { addDiscover } from '../../providers/api/photos'
 
@@ -26,9 +27,9 @@ export class ImgService extends PhotoAttachmentService {
     )
   }
 
-  onDiscoverInfo(form: object): void {
+  onDiscoverInfo(form: object): Promise<SubmitOutcome> {
     // The report is sent under the signed-in user's id.
     const values = { ...pick(form, REPORT_FIELDS), id: this.store.get('userid') }
-    this.submit(form, values, values)
+    return this.submit(form, values, values)
   }
 }

@@ -5,7 +5,7 @@ import { APP_SERVE_URL } from '../../providers/constants'
 import { ImgService } from './load-pic'
 import { ImgPolicyService } from '../add-policy/load-pic'
 import { ImgCompanyService } from '../company-mien-check/load-pic'
-import type { PhotoAttachmentService } from '../../providers/photo-attachment'
+import type { PhotoAttachmentService, SubmitOutcome } from '../../providers/photo-attachment'
 
 const [A, B, C, D, E, F] = ['QUFB', 'QkJC', 'Q0ND', 'RERE', 'RUVF', 'RkZG']
 const photo = (data: string) => `data:image/jpeg;base64,${data}`
@@ -47,6 +47,9 @@ describe('the action sheet', () => {
         allowEdit: false,
         correctOrientation: true,
         saveToPhotoAlbum: true,
+        // A camera's full picture is capped at 1600 px on its longer side.
+        targetWidth: 1600,
+        targetHeight: 1600,
       },
     ])
     expect(t.imagePicker.requests).toEqual([
@@ -118,6 +121,22 @@ describe('the album', () => {
     expect(sources(t.policy)).toEqual([A, B, C, D, E, F].map(photo))
     expect(t.policy.addButton.shown).toBe(false)
     expect(t.policy.fileTrasPathParam).toBe(photo(F))
+  })
+
+  it('keeps no more than the slots free when the choice arrives', async () => {
+    const t = setup()
+    await choose(t, t.policy, A, B, C, D)
+    let answer: (pictures: { pictures: string[] }) => void = () => {}
+    t.imagePicker.getPictures = () => new Promise((resolve) => (answer = resolve))
+    const picking = t.policy.openImgPicker()
+    // A camera picture comes in while the album is open.
+    t.camera.answer = { data: B }
+    await t.policy.startCamera()
+    answer({ pictures: [E, F] })
+    await picking
+    expect(t.policy.allPicData).toEqual([A, B, C, D, B, E].map(photo))
+    expect(sources(t.policy)).toEqual([A, B, C, D, B, E].map(photo))
+    expect(t.policy.fileTrasPathParam).toBe(photo(E))
   })
 
   it('changes nothing when no picture is chosen', async () => {
@@ -208,7 +227,7 @@ describe('clearing', () => {
 interface ServiceCase {
   name: string
   get: (t: TestApp) => PhotoAttachmentService
-  send: (t: TestApp) => void
+  send: (t: TestApp) => Promise<SubmitOutcome>
   slotIds: string[]
   addButtonId: string
   path: string
@@ -322,36 +341,56 @@ describe.each(cases)('$name', (c) => {
     expect(t.overlays.briefs).toEqual([c.ok])
   })
 
+  it('ends its submit as sent after a success', async () => {
+    const t = setup()
+    expect(await c.send(t)).toBe('sent')
+    await choose(t, c.get(t), A)
+    expect(await c.send(t)).toBe('sent')
+  })
+
+  // A refusal shows its description where the service shows failures; without one, its own text.
   it.each([
-    ['no connection', { status: 0, body: '' }],
-    ['a refusal in the reply', json({ status: { code: 401, description: '登录已失效' } })],
-  ])('reports a plain post that fails with %s as a failure', async (_, response) => {
+    ['no connection', { status: 0, body: '' }, undefined],
+    ['a refusal', json({ status: { code: 401, description: '登录已失效' } }), '登录已失效'],
+    ['a refusal without a text', json({ status: { code: 500, description: ' ' } }), undefined],
+  ])('ends a plain post that meets %s as failed', async (_, response, description) => {
     const t = setup()
     t.http.handler = () => response
-    c.send(t)
-    await settle()
-    expect(t.overlays.briefs).toEqual(c.failed ? [c.failed] : [])
-    if (!c.failed) expect(t.logger.text).toContain('提交失败')
+    expect(await c.send(t)).toBe('failed')
+    expect(t.overlays.briefs).toEqual(c.failed ? [description ?? c.failed] : [])
+    expect(t.logger.text).toContain('提交失败')
   })
 
   it.each([
-    ['an HTTP failure', { ok: false, status: 500, error: 'HTTP 500' } as const],
+    ['an HTTP failure', { ok: false, status: 500, error: 'HTTP 500' } as const, '请求失败'],
     [
-      'a refusal in the reply',
+      'a refusal without a text',
       { ok: true, status: 200, response: '{"status":{"code":401}}' } as const,
+      '请求失败',
     ],
-  ])('shows nothing after an upload that meets %s, and logs no token', async (_, outcome) => {
-    const t = setup()
-    const service = c.get(t)
-    await choose(t, service, A)
-    t.fileTransfer.outcome = outcome
-    c.send(t)
-    await settle()
-    expect(t.overlays.briefs).toEqual([])
-    expect(service.allPicData).toEqual([photo(A)])
-    expect(t.logger.text).toContain('图片上传失败')
-    expect(t.logger.text).not.toContain('tk-1')
-  })
+    [
+      'a refusal',
+      {
+        ok: true,
+        status: 200,
+        response: '{"status":{"code":400,"description":"当前状态不接受检查"}}',
+      } as const,
+      '当前状态不接受检查',
+    ],
+  ])(
+    'ends an upload that meets %s as failed, keeps the photos, logs no token',
+    async (_, outcome, shown) => {
+      const t = setup()
+      const service = c.get(t)
+      await choose(t, service, A)
+      t.fileTransfer.outcome = outcome
+      expect(await c.send(t)).toBe('failed')
+      expect(t.overlays.briefs).toEqual(c.failed ? [shown] : [])
+      expect(service.allPicData).toEqual([photo(A)])
+      expect(t.logger.text).toContain('图片上传失败')
+      expect(t.logger.text).not.toContain('tk-1')
+    },
+  )
 })
 
 describe('the upload address', () => {

@@ -1,0 +1,7 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'AddSmallCompanyPage',
+  page: () => import('./AddSmallCompanyPage').then((m) => m.AddSmallCompanyPage),
+  view: () => import('./AddSmallCompanyPage.vue'),
+})

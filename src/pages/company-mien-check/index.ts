@@ -1,0 +1,7 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'CompanyMienCheckPage',
+  page: () => import('./CompanyMienCheckPage').then((m) => m.CompanyMienCheckPage),
+  view: () => import('./CompanyMienCheckPage.vue'),
+})

@@ -1,0 +1,7 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'CompanyMienDetailPage',
+  page: () => import('./CompanyMienDetailPage').then((m) => m.CompanyMienDetailPage),
+  view: () => import('./CompanyMienDetailPage.vue'),
+})

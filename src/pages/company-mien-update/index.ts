@@ -1,0 +1,7 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'CompanyMienUpdatePage',
+  page: () => import('./CompanyMienUpdatePage').then((m) => m.CompanyMienUpdatePage),
+  view: () => import('./CompanyMienUpdatePage.vue'),
+})

@@ -1,0 +1,7 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'CompanyMienPage',
+  page: () => import('./CompanyMienPage').then((m) => m.CompanyMienPage),
+  view: () => import('./CompanyMienPage.vue'),
+})

@@ -1,0 +1,8 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'DiscoverPage',
+  link: { name: 'Discover', segment: 'discover' },
+  page: () => import('./DiscoverPage').then((m) => m.DiscoverPage),
+  view: () => import('./DiscoverPage.vue'),
+})

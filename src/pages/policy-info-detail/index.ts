@@ -1,0 +1,7 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'PolicyInfoDetailPage',
+  page: () => import('./PolicyInfoDetailPage').then((m) => m.PolicyInfoDetailPage),
+  view: () => import('./PolicyInfoDetailPage.vue'),
+})

@@ -1,0 +1,7 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'PolicyInfoOptionPage',
+  page: () => import('./PolicyInfoOptionPage').then((m) => m.PolicyInfoOptionPage),
+  view: () => import('./PolicyInfoOptionPage.vue'),
+})

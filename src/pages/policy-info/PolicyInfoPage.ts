@@ -1,0 +1,102 @@
+// Utils
+import { Page, type PageContext } from '../../ui/page'
+import { Paging } from '../../ui/list'
+import { Overlays } from '../../platform/overlays/overlays'
+import { PlatformCheck } from '../../platform/platform-check'
+import { Logger } from '../../platform/logger'
+import { HomeService } from '../../providers/home.service'
+import { menuPlatform } from '../../providers/menu-platform'
+import { dataOf } from '../../providers/api/operation'
+import { listPolicies, type PolicyFilter, type PolicyRecord } from '../../providers/api/policies'
+
+type FilterText = string | null | undefined
+
+function filterText(value: unknown): FilterText {
+  return typeof value === 'string' || value === null ? value : undefined
+}
+
+const keys = new WeakMap<object, string>()
+let nextKey = 0
+
+/** A row's key: the policy's own key, or one of its own for a row sent without. */
+export function policyKey(policy: PolicyRecord): string {
+  if (policy.zcId !== undefined) return policy.zcId
+  let key = keys.get(policy)
+  if (key === undefined) keys.set(policy, (key = `row-${++nextKey}`))
+  return key
+}
+
+/** The policy list ("政策信息"), ten to a page, with its filter of text and period. */
+export class PolicyInfoPage extends Page implements PolicyFilter {
+  /** The list's filter, kept for its whole life; absent when not handed over. */
+  readonly zcNr: FilterText
+  readonly sort: FilterText
+  isShow = false
+  isPlatform: 'ios' | 'android' | undefined = undefined
+  readonly paging = new Paging<PolicyRecord>({ pageSize: 10, pause: 1000 })
+
+  private readonly home = this.service(HomeService)
+  private readonly overlays = this.service(Overlays)
+  private readonly platform = this.service(PlatformCheck)
+  private readonly logger = this.service(Logger)
+
+  constructor(ctx: PageContext) {
+    super(ctx)
+    this.zcNr = filterText(ctx.params.get('zcNr'))
+    this.sort = filterText(ctx.params.get('sort'))
+  }
+
+  /** The rows shown. */
+  get policyList(): PolicyRecord[] {
+    return this.paging.rows
+  }
+
+  override load(): Promise<void> {
+    this.isPlatform = menuPlatform(this.platform)
+    return this.firstPage()
+  }
+
+  override unload(): void {
+    this.paging.stop()
+  }
+
+  /** The first page, once in the page's life. */
+  async firstPage(): Promise<void> {
+    const outcome = await this.paging.first((pageIndex) => this.fetch(pageIndex))
+    if (outcome === 'empty') this.overlays.brief('无记录')
+    else if (outcome === 'failed') this.overlays.brief('请求失败')
+  }
+
+  async doInfinite(): Promise<void> {
+    const outcome = await this.paging.next((pageIndex) => () => this.fetch(pageIndex))
+    if (outcome === 'failed') this.logger.error('政策列表下一页加载失败')
+  }
+
+  changeShow(): void {
+    this.isShow = !this.isShow
+  }
+
+  addPolicy(): void {
+    void this.nav.push('AddPolicyPage')
+    this.changeShow()
+  }
+
+  policyInfoOption(): void {
+    void this.nav.push('PolicyInfoOptionPage', { zcNr: this.zcNr, sort: this.sort })
+    this.changeShow()
+  }
+
+  showDetail(policy: PolicyRecord): void {
+    void this.nav.push('PolicyInfoDetailPage', { policy })
+  }
+
+  goback(): Promise<void> {
+    return this.nav.popToRoot()
+  }
+
+  private fetch(pageIndex: number): Promise<PolicyRecord[] | undefined> {
+    return this.home
+      .call(listPolicies, { pageIndex, zcNr: this.zcNr, sort: this.sort })
+      .then(dataOf)
+  }
+}

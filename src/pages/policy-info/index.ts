@@ -1,0 +1,7 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'PolicyInfoPage',
+  page: () => import('./PolicyInfoPage').then((m) => m.PolicyInfoPage),
+  view: () => import('./PolicyInfoPage.vue'),
+})

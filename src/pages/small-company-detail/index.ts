@@ -1,0 +1,7 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'SmallCompanyDetailPage',
+  page: () => import('./SmallCompanyDetailPage').then((m) => m.SmallCompanyDetailPage),
+  view: () => import('./SmallCompanyDetailPage.vue'),
+})

@@ -1,0 +1,7 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'SmallCompanyOptionPage',
+  page: () => import('./SmallCompanyOptionPage').then((m) => m.SmallCompanyOptionPage),
+  view: () => import('./SmallCompanyOptionPage.vue'),
+})

@@ -1,0 +1,7 @@
+import { registerPage } from '../../ui/registry'
+
+export default registerPage({
+  name: 'SmallCompanyUpdatePage',
+  page: () => import('./SmallCompanyUpdatePage').then((m) => m.SmallCompanyUpdatePage),
+  view: () => import('./SmallCompanyUpdatePage.vue'),
+})

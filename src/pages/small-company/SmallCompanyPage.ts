@@ -1,0 +1,155 @@
+// Utils
+import { Page, type PageContext } from '../../ui/page'
+import { Paging } from '../../ui/list'
+import { SubmitGuard } from '../../ui/submit-guard'
+import { Logger } from '../../platform/logger'
+import { Overlays } from '../../platform/overlays/overlays'
+import { PlatformCheck } from '../../platform/platform-check'
+import { HomeService } from '../../providers/home.service'
+import { LocationService } from '../../providers/location.service'
+import { menuPlatform } from '../../providers/menu-platform'
+import { currentFix } from '../../providers/position-fix'
+import { freshMerchantFilter, type MerchantFilter } from '../../providers/merchant'
+import { dataOf } from '../../providers/api/operation'
+import { deleteMerchant, listMerchants, type MerchantRecord } from '../../providers/api/merchants'
+
+function isFilter(value: unknown): value is MerchantFilter {
+  return value !== null && typeof value === 'object'
+}
+
+/**
+ * The small-merchant list ("小微企业"). Its filter texts are one object shared
+ * with its filter page and the lists that page opens; each list pages on its
+ * own.
+ */
+export class SmallCompanyPage extends Page {
+  readonly smCompany: MerchantFilter
+  isShow = false
+  isPlatform: 'ios' | 'android' | undefined = undefined
+  Slong: number | undefined = undefined
+  Slat: number | undefined = undefined
+  address: string | undefined = undefined
+  readonly paging = new Paging<MerchantRecord>({ pageSize: 10, pause: 1000 })
+  /** A position request of "新建" is on its way: a second tap asks for none. */
+  readonly locating = new SubmitGuard()
+
+  private readonly home = this.service(HomeService)
+  private readonly overlays = this.service(Overlays)
+  private readonly platform = this.service(PlatformCheck)
+  private readonly location = this.service(LocationService)
+  private readonly logger = this.service(Logger)
+
+  constructor(ctx: PageContext) {
+    super(ctx)
+    const handed = ctx.params.get('smCompany')
+    this.smCompany = isFilter(handed) ? handed : freshMerchantFilter()
+  }
+
+  /** The rows shown. */
+  get list(): MerchantRecord[] {
+    return this.paging.rows
+  }
+
+  override load(): Promise<void> {
+    this.isPlatform = menuPlatform(this.platform)
+    return this.show()
+  }
+
+  override unload(): void {
+    this.paging.stop()
+  }
+
+  /** The first page with the filter's texts as they stand. */
+  async show(): Promise<void> {
+    const outcome = await this.paging.first((pageIndex) => this.fetch(pageIndex))
+    if (outcome === 'empty') this.overlays.brief('无记录!')
+    else if (outcome === 'failed') this.overlays.brief('请求失败')
+  }
+
+  async doInfinite(): Promise<void> {
+    const outcome = await this.paging.next((pageIndex) => {
+      const query = this.query(pageIndex)
+      return () => this.home.call(listMerchants, query).then(dataOf)
+    })
+    if (outcome === 'failed') this.logger.error('小微企业列表下一页加载失败')
+  }
+
+  changeShow(): void {
+    this.isShow = !this.isShow
+  }
+
+  companyOption(): void {
+    this.isShow = false
+    void this.nav.push('SmallCompanyOptionPage', { smCompany: this.smCompany })
+  }
+
+  /** "新建": the form opens at the position fixed by this tap's request, or not at all. */
+  async addCompany(): Promise<void> {
+    this.isShow = false
+    await this.locating.run(async () => {
+      const fix = await currentFix(this.location, this)
+      if (fix) await this.nav.push('AddSmallCompanyPage', { Slong: fix.Slong, Slat: fix.Slat })
+      else this.noPosition()
+    })
+  }
+
+  findDetail(row: MerchantRecord): void {
+    void this.nav.push('SmallCompanyDetailPage', { smCompany: row })
+  }
+
+  update(row: MerchantRecord): void {
+    void this.nav.push('SmallCompanyUpdatePage', { smCompany: row })
+  }
+
+  delete(id: string | undefined): void {
+    this.overlays.alert({
+      title: '提示',
+      message: '确认删除吗？',
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确认', handler: () => void this.remove(id) },
+      ],
+    })
+  }
+
+  goback(): Promise<void> {
+    return this.nav.popToRoot()
+  }
+
+  private async remove(id: string | undefined): Promise<void> {
+    const outcome = await this.home.call(deleteMerchant, id)
+    if (outcome.ok) {
+      this.overlays.brief('删除成功！')
+      await this.show()
+    } else if (outcome.status) {
+      this.overlays.brief(outcome.status.description.trim() || '删除失败!')
+    } else {
+      this.logger.error('小微企业删除失败', outcome.failure?.msg)
+    }
+  }
+
+  private noPosition(): void {
+    this.overlays.alert({
+      title: '提示',
+      message: '请开启手机定位服务',
+      buttons: [{ text: '确认' }],
+    })
+  }
+
+  /** The request of a page: the shared filter's texts of this moment, this list's own page number. */
+  private query(pageIndex: number) {
+    const filter = this.smCompany
+    return {
+      qyMc: filter.qyMc,
+      qyDh: filter.qyDh,
+      qyDz: filter.qyDz,
+      orderBy: filter.orderBy,
+      pageSize: filter.pageSize,
+      pageIndex,
+    }
+  }
+
+  private fetch(pageIndex: number): Promise<MerchantRecord[] | undefined> {
+    return this.home.call(listMerchants, this.query(pageIndex)).then(dataOf)
+  }
+}

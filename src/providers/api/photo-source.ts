@@ -1,0 +1,30 @@
+// A photo field of a record as the detail pages draw it.
+import * as v from 'valibot'
+import type { Shape } from './shapes'
+
+/** The sources a picture may be drawn from: photo data or a web address. */
+const DRAWABLE = /^(data:image\/|https?:)/i
+
+/** Whether a text may be drawn as a picture source. */
+export function isPhotoSource(value: unknown): value is string {
+  return typeof value === 'string' && DRAWABLE.test(value.trim())
+}
+
+/**
+ * A photo member: a picture's data or its web address; anything else (empty,
+ * missing, another kind of address) reads as no photo.
+ */
+export const photo = (): Shape<string | undefined> =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value) => (isPhotoSource(value) ? value.trim() : undefined)),
+    ),
+    null,
+  ) as unknown as Shape<string | undefined>
+
+/** The photos of a record in field order, the ones it lacks left out (so they leave no gap). */
+export function photosOf(record: object, prefix: string): string[] {
+  const fields = record as Record<string, unknown>
+  return [1, 2, 3, 4, 5, 6].map((n) => fields[`${prefix}${n}`]).filter(isPhotoSource)
+}
