@@ -72,12 +72,14 @@ function instrument(): void {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit)
   const rowShown = () =>
     document.querySelector('[data-page="CommunityListPage"] .orv-infinite .com-row') !== null
-  new MutationObserver(() => {
+  const rows = new MutationObserver(() => {
     if (bench.tapAt && !bench.firstRowAt && rowShown()) {
       // The row is in the document; it is on screen with the next frame.
       requestAnimationFrame(() => (bench.firstRowAt ||= performance.now()))
+      rows.disconnect()
     }
-  }).observe(document, { childList: true, subtree: true })
+  })
+  rows.observe(document, { childList: true, subtree: true })
 }
 
 type Bench = {
@@ -203,6 +205,8 @@ async function open(browser: Browser, server: StandIn, site: string, profile?: s
 
 /** Scrolls the list steadily from its top to its last row: the time of each frame. */
 async function scrollPass(page: Page): Promise<number[]> {
+  // A finger leaves no pointer over the rows: no hover changes while they move.
+  await page.mouse.move(5, 5)
   return page.evaluate(
     async ({ selector, step }) => {
       const list = document.querySelector<HTMLElement>(selector)
@@ -287,8 +291,33 @@ async function main(): Promise<void> {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
       await cdp.send('Profiler.start')
     }
+    // The main thread's own busy time (script, style, layout...) per frame:
+    // unlike the frame times it hardly depends on what else the machine runs.
+    await cdp.send('Performance.enable')
+    const busy = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics')
+      const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0
+      return {
+        task: value('TaskDuration') * 1000,
+        script: value('ScriptDuration') * 1000,
+        layout: (value('LayoutDuration') + value('RecalcStyleDuration')) * 1000,
+      }
+    }
     const passes: number[][] = []
-    for (let pass = 0; pass < runs; pass++) passes.push(await scrollPass(page))
+    const busyPerFrame: { task: number; script: number; layout: number }[] = []
+    for (let pass = 0; pass < runs; pass++) {
+      const before = await busy()
+      const times = await scrollPass(page)
+      const after = await busy()
+      passes.push(times)
+      // The pass waits a second at the top before it starts: about 60 idle frames.
+      const frames = times.length + 60
+      busyPerFrame.push({
+        task: (after.task - before.task) / frames,
+        script: (after.script - before.script) / frames,
+        layout: (after.layout - before.layout) / frames,
+      })
+    }
     if (scrollProfile) {
       const { profile: taken } = await cdp.send('Profiler.stop')
       writeFileSync(scrollProfile, JSON.stringify(taken))
@@ -318,6 +347,10 @@ async function main(): Promise<void> {
     )
     console.log(
       `  frames over 20 ms                  ${frames.map((f) => `${f.slow} of ${f.count}`).join(', ')}`,
+    )
+    const decimal = (values: number[]) => median(values).toFixed(1)
+    console.log(
+      `  main thread busy per frame         ${decimal(busyPerFrame.map((b) => b.task))} ms (script ${decimal(busyPerFrame.map((b) => b.script))}, style and layout ${decimal(busyPerFrame.map((b) => b.layout))})`,
     )
     console.log(`  (all ${lastPage} pages loaded by scrolling in ${loadSeconds.toFixed(1)} s)`)
   } finally {
