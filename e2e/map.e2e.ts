@@ -43,6 +43,7 @@ function mapData(): { data: SampleData; district: string; grid: string } {
   Object.assign(second, {
     commName: '澜岸花园',
     location: '澜江区青云路8号',
+    commMgr: { mgrName: '周晓岚', mgrContact: '139 1234-5678' },
     coverStatus: 1,
     showFlg: 1,
     longitude: spot.lng + 0.0018,
@@ -152,5 +153,11 @@ describe('the community map', () => {
     // the app stays where it was
     await panel.getByText('社区名称：澜岸花园').waitFor()
     expect(t.server.requests.filter((r) => r.path === COMMUNITY_READ)).toHaveLength(1)
+
+    // the manager's call hands the dialer the number's dialable characters (the
+    // browser then holds the page for the dialer's question: this comes last)
+    const dialled = t.page.waitForRequest((request) => request.url().startsWith('tel:'))
+    await panel.getByRole('button', { name: '呼叫社区经理' }).click()
+    expect((await dialled).url()).toBe('tel:1391234-5678')
   })
 })
