@@ -100,3 +100,26 @@ describe('showcase activities', () => {
       .toBeGreaterThan(0)
   })
 })
+
+describe('the showcase filter and the back key', () => {
+  it('closes the date picker and the time picker first, then the filter', async () => {
+    t = await startE2E()
+    await t.signIn()
+    await shown(t, 'SchedulePage').getByText('分公司风采', { exact: true }).click()
+    await shown(t, 'CompanyMienPage').getByRole('button', { name: '筛选' }).click()
+    const form = shown(t, 'CompanyMienOptionPage')
+    for (const row of ['活动日期', '活动时间']) {
+      await form.getByText(row, { exact: true }).click()
+      const picker = t.page.locator('.van-picker:visible')
+      await picker.waitFor()
+      await expect(picker.locator('.van-picker__cancel').innerText()).resolves.toBe('删除')
+      await expect(picker.locator('.van-picker__confirm').innerText()).resolves.toBe('完成')
+      await t.page.goBack()
+      await picker.waitFor({ state: 'hidden' })
+      await form.waitFor()
+    }
+    await t.page.goBack()
+    await shown(t, 'CompanyMienPage').waitFor()
+    await expect(t.page.locator('.van-picker:visible').count()).resolves.toBe(0)
+  })
+})
