@@ -103,3 +103,15 @@ describe('the field report', () => {
     expect(jpegSize(Buffer.from(data, 'base64'))).toEqual({ width: 1600, height: 1200 })
   })
 })
+
+describe('the field report on an iPhone', () => {
+  it('has the grey strip of 25 px in #A3A3A3 above its title bar', async () => {
+    t = await startE2E({ ios: true })
+    const page = await openDiscover(t)
+    const strip = page.locator('.orv-titlebar__strip')
+    await expect(strip.boundingBox().then((box) => box?.height)).resolves.toBe(25)
+    await expect(strip.evaluate((el) => getComputedStyle(el).backgroundColor)).resolves.toBe(
+      'rgb(163, 163, 163)',
+    )
+  })
+})
