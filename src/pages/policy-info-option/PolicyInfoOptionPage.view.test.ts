@@ -32,6 +32,14 @@ describe('what the policy filter shows', () => {
     ['no placeholder on the text', (v) => v.at('input').attributes('placeholder'), undefined],
     ['the two buttons', (v) => v.texts('.option__buttons button'), ['确定', '清空']],
     [
+      '"确定" in the secondary colour, "清空" in the danger colour',
+      (v) => v.wrapper.findAll('.option__buttons button').map((b) => b.classes()),
+      [
+        expect.arrayContaining(['option__find--secondary']),
+        expect.arrayContaining(['van-button--danger']),
+      ],
+    ],
+    [
       'typing goes into the form',
       async (v) => {
         await v.at('input').setValue('提速')
