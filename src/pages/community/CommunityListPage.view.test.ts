@@ -34,12 +34,12 @@ describe('what the all-communities list shows', () => {
       ['请输入搜索内容', true],
     ],
     ['the menu button', ({ view }) => view.shown('[aria-label=菜单]'), true],
-    ['the menu closed', ({ view }) => view.shown('.com-menu'), false],
+    ['the menu closed', ({ view }) => view.shown('.corner-menu'), false],
     [
       'the menu opened by its button',
       async ({ view }) => {
         await view.at('[aria-label=菜单]').trigger('click')
-        return [view.shown('.com-menu'), view.texts('.com-menu__entry')]
+        return [view.shown('.corner-menu'), view.texts('.corner-menu__entry')]
       },
       [true, ['添加', '筛选']],
     ],
