@@ -48,6 +48,23 @@ describe('the community map look-ups', () => {
     ])
   })
 
+  it('places the grid labels apart, as discs side by side at the grid zoom level 14', async () => {
+    const grids = (await post('cityaction/listnetgrid.do', [['ngName', '']], token)).json.results
+    // pixels per degree at zoom 14 on this latitude
+    const perLng = (256 * 2 ** 14) / 360
+    const perLat = perLng / Math.cos((CENTRE.lat * Math.PI) / 180)
+    let closest = Infinity
+    grids.forEach((a: Record<string, number>, i: number) => {
+      for (const b of grids.slice(i + 1) as Record<string, number>[]) {
+        const dx = (a.longitude - b.longitude) * perLng
+        const dy = (a.latitude - b.latitude) * perLat
+        closest = Math.min(closest, Math.hypot(dx, dy))
+      }
+    })
+    // a grid disc is 75 px across
+    expect(closest).toBeGreaterThan(75)
+  })
+
   it('reads the one community the map panel shows, with its people and their pictures', async () => {
     const community = server.data.communities.find((c) => c.commMgr?.mgrPicture)!
     const { json } = await post(

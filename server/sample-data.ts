@@ -344,9 +344,32 @@ function makeCommunity(
     entryOrientation: random.pickSome(ENTRANCES, random.int(1, 2)).join('、'),
     businessLayout: random.pick(BUSINESS),
     vehicleManage: random.pick(VEHICLES),
-    longitude: round6(district.longitude + random.decimal(-0.03, 0.03, 6)),
-    latitude: round6(district.latitude + random.decimal(-0.025, 0.025, 6)),
+    ...placeIn(district, districtGrids, grid, random),
     showFlg: random.chance(0.05) ? 0 : 1,
+  }
+}
+
+/**
+ * Where a community lies: around its grid's own centre, so that the grids of
+ * a district stand apart on the map (their labels sit at the mean of their
+ * communities) instead of all at the district's centre; a community without
+ * a grid anywhere in its district.
+ */
+function placeIn(
+  district: District,
+  districtGrids: Grid[],
+  grid: Grid | null,
+  random: SeededRandom,
+): { longitude: number; latitude: number } {
+  const dx = random.decimal(-0.03, 0.03, 6)
+  const dy = random.decimal(-0.025, 0.025, 6)
+  if (!grid)
+    return { longitude: round6(district.longitude + dx), latitude: round6(district.latitude + dy) }
+  // The grids on a ring round the district's centre, the first one up to the right.
+  const angle = Math.PI / 6 + (2 * Math.PI * districtGrids.indexOf(grid)) / districtGrids.length
+  return {
+    longitude: round6(district.longitude + 0.011 * Math.cos(angle) + dx * 0.6),
+    latitude: round6(district.latitude + 0.009 * Math.sin(angle) + dy * 0.6),
   }
 }
 
