@@ -126,3 +126,21 @@ describe('small merchants', () => {
     await shown(t, 'SchedulePage').waitFor()
   })
 })
+
+describe('the merchant form on a phone', () => {
+  it('shows every label on one line, the coverage question with its star too', async () => {
+    t = await startE2E({ runAs: 'mobile' })
+    await t.signIn()
+    await shown(t, 'SchedulePage').getByText('小微企业', { exact: true }).click()
+    const list = shown(t, 'SmallCompanyPage')
+    await list.getByRole('button', { name: '更多' }).click()
+    await list.getByText('新建', { exact: true }).click()
+    const form = shown(t, 'AddSmallCompanyPage')
+    await form.getByText('是否覆盖泰沃宽带*', { exact: true }).waitFor()
+    const heights = await form
+      .locator('.van-field__label')
+      .evaluateAll((labels) => labels.map((label) => label.getBoundingClientRect().height))
+    expect(heights.length).toBeGreaterThan(10)
+    expect(new Set(heights).size).toBe(1)
+  })
+})
