@@ -71,6 +71,16 @@ describe('what the field report shows', () => {
     ['no delete buttons', (v) => v.wrapper.findAll('.photo-slots__delete').length, 0],
     ['the submit button', (v) => v.text('button[type=submit]'), '提交'],
     [
+      'the submit button stands disabled while a report is on its way',
+      async (v) => {
+        const before = v.at('button[type=submit]').attributes('disabled')
+        v.page.submitting.running = true
+        await v.settle()
+        return [before, v.at('button[type=submit]').attributes('disabled')]
+      },
+      [undefined, ''],
+    ],
+    [
       'a photo shows in the first slot',
       async (v) => {
         v.page.photos.slots[0].shown = true
