@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { shown, startE2E, type E2E } from './support/harness'
+import { swipeOn } from './support/gestures'
 import { openByName } from './support/open-page'
 
 let t: E2E | undefined
@@ -38,34 +39,6 @@ function picturesLoaded(page: Locator): Promise<boolean> {
 /** The alert dialog with that title. */
 function alertTitled(e2e: E2E, title: string): Locator {
   return e2e.page.locator('.orv-alert').filter({ hasText: title })
-}
-
-/** A swipe from right to left across an element, as a finger does it. */
-async function swipeLeft(target: Locator): Promise<void> {
-  await target.evaluate((element) => {
-    // The browser's touch classes; these tests compile without the DOM's types.
-    const { Touch, TouchEvent } = globalThis as unknown as {
-      Touch: new (init: object) => object
-      TouchEvent: new (type: string, init: object) => Event
-    }
-    const box = element.getBoundingClientRect()
-    const y = box.top + box.height / 2
-    const touch = (x: number) =>
-      new Touch({ identifier: 1, target: element, clientX: x, clientY: y })
-    const fire = (type: string, x: number) =>
-      element.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: type === 'touchend' ? [] : [touch(x)],
-          changedTouches: [touch(x)],
-        }),
-      )
-    fire('touchstart', box.right - 20)
-    fire('touchmove', box.right - 120)
-    fire('touchmove', box.left + 20)
-    fire('touchend', box.left + 20)
-  })
 }
 
 describe('each sample page opened by its name', () => {
@@ -281,8 +254,7 @@ describe('the tutorial', () => {
     const tutorial = shown(t, 'TutorialPage')
     const slides = tutorial.locator('.van-swipe__track')
     for (let slide = 0; slide < 3; slide++) {
-      await swipeLeft(slides)
-      await t.page.waitForTimeout(400)
+      await swipeOn(slides)
     }
     await tutorial.getByRole('heading', { name: 'Ready to Play?' }).waitFor()
     await expect(tutorial.getByRole('button', { name: 'Skip' }).count()).resolves.toBe(0)
