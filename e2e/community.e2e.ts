@@ -93,6 +93,13 @@ describe('the all-communities list', () => {
     await list.getByText('筛选', { exact: true }).click()
     const form = shown(t, 'CommunityOptionPage')
     await form.getByText('筛选社区信息').waitFor()
+    // every row's caption looks alike, the plain drop-downs' included
+    const captionColours = await form
+      .locator('.van-field__label, .drop-down__label')
+      .evaluateAll((captions) => [
+        ...new Set(captions.map((c) => c.ownerDocument.defaultView!.getComputedStyle(c).color)),
+      ])
+    expect(captionColours).toHaveLength(1)
     await form.getByRole('button', { name: '返回' }).click()
     await list.getByText('桃源山庄 : 澜江区').waitFor()
 

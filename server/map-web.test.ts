@@ -54,10 +54,11 @@ describe('the community map look-ups', () => {
     const perLng = (256 * 2 ** 14) / 360
     const perLat = perLng / Math.cos((CENTRE.lat * Math.PI) / 180)
     let closest = Infinity
-    grids.forEach((a: Record<string, number>, i: number) => {
-      for (const b of grids.slice(i + 1) as Record<string, number>[]) {
-        const dx = (a.longitude - b.longitude) * perLng
-        const dy = (a.latitude - b.latitude) * perLat
+    const places = grids.map((grid) => [Number(grid.longitude), Number(grid.latitude)])
+    places.forEach(([lng, lat], i) => {
+      for (const [otherLng, otherLat] of places.slice(i + 1)) {
+        const dx = (lng - otherLng) * perLng
+        const dy = (lat - otherLat) * perLat
         closest = Math.min(closest, Math.hypot(dx, dy))
       }
     })
