@@ -116,9 +116,9 @@ function refusalOf(status: unknown): ReplyStatus | undefined {
   return read && read.code !== 200 ? read : undefined
 }
 
-/** The refusing status of an upload's reply body, if it is a server reply that refuses. */
-function refusalIn(body: string): ReplyStatus | undefined {
-  return refusalOf(jsonObjectIn(body)?.status)
+/** The status of an upload's reply body, if it is a server reply with one. */
+function statusIn(body: string): ReplyStatus | undefined {
+  return readStatus(jsonObjectIn(body)?.status)
 }
 
 export abstract class PhotoAttachmentService implements PhotoSlotModel {
@@ -296,12 +296,14 @@ export abstract class PhotoAttachmentService implements PhotoSlotModel {
     const token = this.store.get('token') ?? 'null'
     const address = encodeURI(`${this.baseUrl}${this.table.operation.path}?token=${token}`)
     const outcome = await this.fileTransfer.upload(filePart ?? '', address, options)
-    const refusal = outcome.ok ? refusalIn(outcome.response) : undefined
-    if (outcome.ok && !refusal) {
+    // Kept only when the server says so: a reply without a status (a gateway's
+    // page, say) is no proof, and the page keeps the record to send again.
+    const status = outcome.ok ? statusIn(outcome.response) : undefined
+    if (status?.code === 200) {
       this.deps.overlays.brief(UPLOADED)
       return true
     }
-    return this.failed('upload', refusal, { status: outcome.status, code: refusal?.code })
+    return this.failed('upload', refusalOf(status), { status: outcome.status, code: status?.code })
   }
 
   addComImg(values: RecordValues): UploadOptions {

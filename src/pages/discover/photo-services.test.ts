@@ -353,6 +353,7 @@ describe.each(cases)('$name', (c) => {
     ['no connection', { status: 0, body: '' }, undefined],
     ['a refusal', json({ status: { code: 401, description: '登录已失效' } }), '登录已失效'],
     ['a refusal without a text', json({ status: { code: 500, description: ' ' } }), undefined],
+    ['a reply without a status', json({ results: [] }), undefined],
   ])('ends a plain post that meets %s as failed', async (_, response, description) => {
     const t = setup()
     t.http.handler = () => response
@@ -377,6 +378,12 @@ describe.each(cases)('$name', (c) => {
       } as const,
       '当前状态不接受检查',
     ],
+    [
+      'a reply that is no server reply',
+      { ok: true, status: 200, response: '<html>网关</html>' } as const,
+      '请求失败',
+    ],
+    ['a reply without a status', { ok: true, status: 200, response: '{}' } as const, '请求失败'],
   ])(
     'ends an upload that meets %s as failed, keeps the photos, logs no token',
     async (_, outcome, shown) => {

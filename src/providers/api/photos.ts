@@ -8,9 +8,12 @@ import { record } from './shapes'
 /** The values in the order the service hands them. */
 const asGiven = (values: RequestFields) => values
 
-/** A plain post succeeds unless the server answers with a refusing status. */
+/**
+ * A plain post succeeds only when the server answers with code 200: a reply
+ * without a status is no proof that the record was kept.
+ */
 function photoRecord(path: string) {
-  return operation({ path, fields: asGiven, reply: record({}), status: 'if-present' })
+  return operation({ path, fields: asGiven, reply: record({}), status: 'required' })
 }
 
 /** One of the three operations; the photo services send their records through it. */
