@@ -61,7 +61,7 @@ export class SmallCompanyPage extends Page {
 
   /** The first page with the filter's texts as they stand. */
   async show(): Promise<void> {
-    const outcome = await this.paging.first((pageIndex) => this.fetch(pageIndex))
+    const outcome = await this.paging.first((pageIndex) => this.fetch(this.query(pageIndex)))
     if (outcome === 'empty') this.overlays.brief('无记录!')
     else if (outcome === 'failed') this.overlays.brief('请求失败')
   }
@@ -69,7 +69,7 @@ export class SmallCompanyPage extends Page {
   async doInfinite(): Promise<void> {
     const outcome = await this.paging.next((pageIndex) => {
       const query = this.query(pageIndex)
-      return () => this.home.call(listMerchants, query).then(dataOf)
+      return () => this.fetch(query)
     })
     if (outcome === 'failed') this.logger.error('小微企业列表下一页加载失败')
   }
@@ -149,7 +149,9 @@ export class SmallCompanyPage extends Page {
     }
   }
 
-  private fetch(pageIndex: number): Promise<MerchantRecord[] | undefined> {
-    return this.home.call(listMerchants, this.query(pageIndex)).then(dataOf)
+  private fetch(
+    query: ReturnType<SmallCompanyPage['query']>,
+  ): Promise<MerchantRecord[] | undefined> {
+    return this.home.call(listMerchants, query).then(dataOf)
   }
 }
