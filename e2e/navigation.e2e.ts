@@ -86,6 +86,20 @@ describe('pages that load when opened', () => {
   })
 })
 
+describe('a double tap', () => {
+  it('opens its page once, from the home screen and from a list row', async () => {
+    t = await startE2E()
+    await t.signIn()
+    await shown(t, 'SchedulePage').getByText('社区', { exact: true }).dblclick()
+    const list = shown(t, 'CommunityListPage')
+    await list.getByText('社区分类', { exact: false }).first().dblclick()
+    await shown(t, 'SessionDetailPage').getByText('基础信息').waitFor()
+    await t.page.waitForTimeout(300)
+    await expect(t.page.locator('[data-page="CommunityListPage"]').count()).resolves.toBe(1)
+    await expect(t.page.locator('[data-page="SessionDetailPage"]').count()).resolves.toBe(1)
+  })
+})
+
 describe('the back key over dialogs, sheets and pickers', () => {
   /** Presses the back key: what is open closes, and the page stays in front. */
   async function backCloses(e2e: E2E, open: Locator, stays: string): Promise<void> {

@@ -193,3 +193,30 @@ describe('pages by registered name', () => {
     expect(registry.viewOf(t.app.top!)).toBeTruthy()
   })
 })
+
+describe('a second tap', () => {
+  class Home extends Page {}
+  class Opened extends Page {}
+
+  it('while a page opened from the same page is on its way, opens nothing more', async () => {
+    const { app } = createTestApp()
+    await app.setRoot(Home)
+    // two taps before the first page is in front (its code still loading, say)
+    const first = app.push(Opened)
+    const second = app.push(Opened)
+    await Promise.all([first, second])
+    expect(app.entries.map((entry) => entry.page.constructor.name)).toEqual(['Home', 'Opened'])
+  })
+
+  it('once the page is in front, or from the page opened, opens again', async () => {
+    const { app } = createTestApp()
+    await app.setRoot(Home)
+    await app.push(Opened)
+    await app.push(Opened)
+    await app.pop()
+    await app.pop()
+    await app.push(Opened)
+    expect(app.entries.map((entry) => entry.page.constructor.name)).toEqual(['Home', 'Opened'])
+    expect(app.depth).toBe(2)
+  })
+})

@@ -61,6 +61,8 @@ export class NavStack {
   active = false
   private queue: Promise<void> = Promise.resolve()
   private readonly pushListeners = markRaw(new Set<PushListener>())
+  /** The pages from which a push is on its way. */
+  private readonly pushingFrom = markRaw(new Set<Page>())
 
   private readonly injector: Injector
   /** The application's root stack; this stack itself when it is the root. */
@@ -95,16 +97,28 @@ export class NavStack {
     return this.app ?? this
   }
 
-  /** Opens a page above the top one, by registered name (or link name) or by class. */
+  /**
+   * Opens a page above the top one, by registered name (or link name) or by
+   * class. While a page opened from the top page is still on its way (its
+   * code loading, say), a further push from that same page opens nothing: a
+   * second tap on a button or row does not open the page twice.
+   */
   push(page: PageTarget, data?: unknown): Promise<void> {
+    const from = this.top
+    if (from && this.pushingFrom.has(from)) return Promise.resolve()
+    if (from) this.pushingFrom.add(from)
     return this.run(async (steps) => {
-      const cls = await this.registry().resolve(page)
-      if (!(await this.topMayLeave())) return
-      const created = this.create(cls, data, steps)
-      this.leaveTop(steps)
-      this.entries.push({ id: nextEntryId++, page: created })
-      this.enterTop(steps)
-      ;(this.app ?? this).pushListeners.forEach((listener) => listener(this))
+      try {
+        const cls = await this.registry().resolve(page)
+        if (!(await this.topMayLeave())) return
+        const created = this.create(cls, data, steps)
+        this.leaveTop(steps)
+        this.entries.push({ id: nextEntryId++, page: created })
+        this.enterTop(steps)
+        ;(this.app ?? this).pushListeners.forEach((listener) => listener(this))
+      } finally {
+        if (from) this.pushingFrom.delete(from)
+      }
     })
   }
 
