@@ -54,6 +54,23 @@ describe('what the activity filter shows', () => {
       },
       '09:30',
     ],
+    [
+      'the time picker offers "删除" and "完成", the hours without a leading zero',
+      async (v) => {
+        await v.wrapper.findAll('.van-field')[2].trigger('click')
+        await v.settle()
+        const picker = shownPicker(v)
+        const [hours, minutes] = picker.findAll('.van-picker-column')
+        const texts = (column: typeof hours) =>
+          column.findAll('.van-picker-column__item').map((item) => item.text())
+        return [pickerButtons(picker), texts(hours).slice(8, 11), texts(minutes).slice(0, 2)]
+      },
+      [
+        ['删除', '完成'],
+        ['8', '9', '10'],
+        ['00', '01'],
+      ],
+    ],
     ['the two buttons', (v) => v.texts('.option__buttons button'), ['确定', '清空']],
   ])('%s', async (_what, look, expected) => {
     expect(await look(await formView())).toEqual(expected)
