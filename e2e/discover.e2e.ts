@@ -110,8 +110,8 @@ describe('the field report on an iPhone', () => {
     const page = await openDiscover(t)
     const strip = page.locator('.orv-titlebar__strip')
     await expect(strip.boundingBox().then((box) => box?.height)).resolves.toBe(25)
-    await expect(strip.evaluate((el) => getComputedStyle(el).backgroundColor)).resolves.toBe(
-      'rgb(163, 163, 163)',
-    )
+    await expect(
+      strip.evaluate((el) => el.ownerDocument.defaultView!.getComputedStyle(el).backgroundColor),
+    ).resolves.toBe('rgb(163, 163, 163)')
   })
 })
