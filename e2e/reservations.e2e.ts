@@ -58,6 +58,14 @@ describe('the reservation tab', () => {
       `预约提醒日期：${first.remindDate}`,
     ])
     await expect(list.locator('.reservations__item').count()).resolves.toBe(10)
+    // The row buttons wait beside the screen, a whole number of pixels wide: a
+    // fraction would show a hairline of "修改" along the screen's right edge.
+    const options = await list
+      .locator('.van-swipe-cell__right')
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect)
+    expect(options.left).toBe(375)
+    expect(Number.isInteger(options.width)).toBe(true)
     await list.locator('.orv-infinite').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await list.locator('.orv-infinite').dispatchEvent('scroll')
     await list.getByText(`客户名称：${stored(t)[13].custName}`).waitFor()
