@@ -63,7 +63,10 @@ describe('the reservation tab', () => {
     const options = await list
       .locator('.van-swipe-cell__right')
       .first()
-      .evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect)
+      .evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        return { left: box.left, width: box.width }
+      })
     expect(options.left).toBe(375)
     expect(Number.isInteger(options.width)).toBe(true)
     await list.locator('.orv-infinite').evaluate((el) => el.scrollTo(0, el.scrollHeight))
