@@ -101,6 +101,49 @@ export function reservationFailure(values: ReservationValues): string | undefine
 /** The text controls that show a hint while they have the focus (edit form only). */
 export type HintedControl = 'otherInfo' | 'custName' | 'phone' | 'fee' | 'mobileOperator'
 
+/** The labelled text rows of both forms, in screen order, with the hint each shows while focused. */
+export const TEXT_ROWS = [
+  {
+    name: 'custName',
+    label: '客户名称*',
+    type: 'text',
+    maxlength: 50,
+    placeholder: '最多输入50个字',
+    tip: '最多输入50个字！',
+  },
+  {
+    name: 'phone',
+    label: '联系电话*',
+    type: 'tel',
+    maxlength: 11,
+    placeholder: '请输入电话号码',
+    tip: '请输入电话号码！',
+  },
+  {
+    name: 'fee',
+    label: '泰沃消费',
+    type: 'text',
+    maxlength: 50,
+    placeholder: '最多输入50个字',
+    tip: '最多输入50个字！',
+  },
+  {
+    name: 'mobileOperator',
+    label: '运营商归属',
+    type: 'text',
+    maxlength: 50,
+    placeholder: '最多输入50个字',
+    tip: '最多输入50个字！',
+  },
+] as const satisfies readonly {
+  name: Exclude<HintedControl, 'otherInfo'>
+  label: string
+  type: 'text' | 'tel'
+  maxlength: number
+  placeholder: string
+  tip: string
+}[]
+
 /** What the two forms' shared controls bind to. */
 export interface ReservationForm {
   /** The texts and dates: the new form's own values, or the edit form's record itself. */
