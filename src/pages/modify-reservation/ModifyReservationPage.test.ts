@@ -3,29 +3,14 @@ import { createTestApp, open } from '../../app/testing'
 import { fakeClock, fakeServer, statusReply, unreachable } from '../../app/fake-server'
 import type { ReservationRecord } from '../../providers/api/reservations'
 import { CHECK_BOXES } from '../reservation-family/reservation-form'
+import { reservationRecord } from '../../testing/reservations'
 import { ModifyReservationPage } from './ModifyReservationPage'
 
 const UPDATE = '/reserveaction/updaterev.do'
 
-function record(changes: Partial<ReservationRecord> = {}): ReservationRecord {
-  return {
-    rvId: '5003',
-    custName: '何婉清',
-    phone: '13812345678',
-    fee: '',
-    mobileOperator: '岚讯',
-    expiredDate: '2026-09-12',
-    remindDate: '2026-07-12',
-    cover: true,
-    expansion: false,
-    project: '1',
-    coverOther: '0',
-    badNetwork: 1,
-    other: 'true',
-    otherInfo: '',
-    ...changes,
-  }
-}
+/** The sample reservation, with no spending and no other text. */
+const record = (changes: Partial<ReservationRecord> = {}) =>
+  reservationRecord({ fee: '', otherInfo: '', ...changes })
 
 async function openForm(reservation = record()) {
   const flush = fakeClock()

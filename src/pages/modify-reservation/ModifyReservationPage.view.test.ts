@@ -3,27 +3,20 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, open } from '../../app/testing'
 import { drawPage, type PageView } from '../../testing/page-view'
 import { Page } from '../../ui/page'
-import type { ReservationRecord } from '../../providers/api/reservations'
+import { reservationRecord } from '../../testing/reservations'
 import type { ModifyReservationPage } from './ModifyReservationPage'
 
 class ListBelow extends Page {}
 
-const record = (): ReservationRecord => ({
-  rvId: '5003',
-  custName: '何婉清',
-  phone: '13812345678',
-  fee: '120元/月',
-  mobileOperator: '岚讯',
-  expiredDate: '2026-09-12',
-  remindDate: '2026-07-12',
-  cover: true,
-  expansion: '0',
-  project: 1,
-  coverOther: false,
-  badNetwork: 'true',
-  other: '1',
-  otherInfo: '周末在家',
-})
+// The five flags in other encodings than the sample's, so each box shows how its own reads.
+const record = () =>
+  reservationRecord({
+    expansion: '0',
+    project: 1,
+    coverOther: false,
+    badNetwork: 'true',
+    other: '1',
+  })
 
 async function formView(): Promise<PageView<ModifyReservationPage>> {
   const t = createTestApp()

@@ -8,7 +8,6 @@ import {
   reloadReservations,
   saveReservation,
   updateReservation,
-  type ReservationRecord,
 } from '../../providers/api/reservations'
 import type { RequestFields } from '../../providers/http.service'
 import {
@@ -18,31 +17,12 @@ import {
   newReservation,
   reservationFailure,
 } from './reservation-form'
+import { reservationRecord } from '../../testing/reservations'
 
 const body = (fields: RequestFields | object) =>
   new HttpService(new FakeHttpClient(), new MemoryRunStore(), new FakeLogger()).toBodyString(
     fields as RequestFields,
   )
-
-function sampleRecord(changes: Partial<ReservationRecord> = {}): ReservationRecord {
-  return {
-    rvId: '5003',
-    custName: '何婉清',
-    phone: '13812345678',
-    fee: '120元/月',
-    mobileOperator: '岚讯',
-    expiredDate: '2026-09-12',
-    remindDate: '2026-07-12',
-    cover: true,
-    expansion: false,
-    project: '1',
-    coverOther: '0',
-    badNetwork: 1,
-    other: 'true',
-    otherInfo: '周末在家',
-    ...changes,
-  }
-}
 
 describe('a flag as the server sends it', () => {
   it.each([
@@ -69,7 +49,7 @@ describe('a flag as the server sends it', () => {
     [false, '0'],
     [undefined, '0'],
   ])('a record covered %j opens with the coverage choice %s', (cover, choice) => {
-    expect(coverChoiceOf(sampleRecord({ cover }))).toBe(choice)
+    expect(coverChoiceOf(reservationRecord({ cover }))).toBe(choice)
   })
 })
 
@@ -102,7 +82,7 @@ describe('request bodies', () => {
   })
 
   it('an untouched edit sends the record back, rvId first, flags as received, userid last', () => {
-    const record = sampleRecord()
+    const record = reservationRecord()
     const values = editedValues(record, coverChoiceOf(record))
     expect(body(updateReservation.fields({ rvId: record.rvId, values, userid: '1' }))).toBe(
       'rvId=5003&isCover=1&isExpansion=false&isProject=1&isCoverOther=0&isBadNetwork=1' +
