@@ -4,17 +4,13 @@
 // the pauses and every reply.
 import { onTestFinished, vi } from 'vitest'
 import { createTestApp, open } from '../app/testing'
+import { rowsReply, unreachable } from '../app/fake-server'
 import { json } from '../platform/fakes'
 import type { HttpRequest, HttpResponse } from '../platform/http-client'
 import type { Page, PageClass } from '../ui/page'
 import { transitionsDone } from '../ui/nav-stack'
 
-export function rowsReply(rows: unknown[]): HttpResponse {
-  return json({ status: { code: 200, description: '' }, results: rows })
-}
-
-/** What the request layer yields when the server cannot be reached. */
-export const unreachable: HttpResponse = { status: 0, body: '' }
+export { rowsReply, unreachable }
 
 export interface PagedListOptions {
   /** Runs on the test app before the page opens (e.g. a held server, a platform). */
