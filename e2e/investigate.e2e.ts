@@ -108,6 +108,59 @@ describe('the questionnaire tab', () => {
     await t.page.getByText('该客户已填写过此问卷').waitFor()
   })
 
+  it('sends the dates and texts of the choice kinds as picked and typed', async () => {
+    t = await openQuestionnaire()
+    const sheet = shown(t, 'InvestigateContentPage')
+    const cell = (text: string) => sheet.locator('.investOption', { hasText: text })
+    /** Picks a date in the cell's date box; "删除" first, which only closes the picker. */
+    const pickDate = async (text: string, year: string, month: string, day: string) => {
+      const picker = t!.page.locator('.van-popup:visible .van-picker')
+      await cell(text).locator('.date-field .van-field').click()
+      await picker.getByRole('button', { name: '删除' }).click()
+      await picker.waitFor({ state: 'hidden' })
+      await cell(text).locator('.date-field .van-field').click()
+      for (const [index, value] of [year, month, day].entries()) {
+        await picker
+          .locator('.van-picker-column')
+          .nth(index)
+          .locator('.van-picker-column__item', { hasText: new RegExp(`^${value}$`) })
+          .dispatchEvent('click')
+      }
+      await picker.getByRole('button', { name: '完成' }).click()
+      await picker.waitFor({ state: 'hidden' })
+    }
+    await sheet.locator('input[name="username"]').fill('许婉清')
+    await sheet.locator('input[name="usertel"]').fill('19912345678')
+    await sheet.locator('input[name="comname"]').fill('澜江花园')
+    await pickDate('到期日期', '2027', '03', '15')
+    await expect(cell('到期日期').locator('input').inputValue()).resolves.toBe('2027-03-15')
+    // kind 6 ticked with its text; kind 7 ticked and dated; of kind 8 one dated but not ticked
+    await cell('其他').filter({ hasNotText: '请注明' }).locator('input[type="checkbox"]').check()
+    await cell('其他')
+      .filter({ hasNotText: '请注明' })
+      .locator('input[placeholder="input"]')
+      .fill('直播')
+    await cell('考虑，预计更换时间').locator('input[type="radio"]').check()
+    await pickDate('考虑，预计更换时间', '2027', '06', '01')
+    await pickDate('工作日', '2027', '01', '09')
+    await cell('周末').locator('input[type="checkbox"]').check()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await t.page.getByText('提交成功！').waitFor()
+
+    const [answer] = t.server.data.surveys.answers
+    const options = t.server.data.surveys.surveys[0].types[0].questions.flatMap((q) => q.options)
+    const byName = (name: string) => answer.canswer[options.findIndex((o) => o.xxname === name)]
+    expect(
+      ['其他', '到期日期', '考虑，预计更换时间', '工作日', '周末'].map((name) => byName(name)),
+    ).toEqual([
+      { lxtmxxid: expect.any(String), khvalb: 1, khvalt: '直播' },
+      { lxtmxxid: expect.any(String), khvalb: 1, khvalt: '2027-03-15' },
+      { lxtmxxid: expect.any(String), khvalb: 1, khvalt: '2027-06-01' },
+      { lxtmxxid: expect.any(String), khvalb: 0, khvalt: '' },
+      { lxtmxxid: expect.any(String), khvalb: 1, khvalt: '' },
+    ])
+  })
+
   it('"返回" goes back up to the survey list and brings the tab bar back', async () => {
     t = await openQuestionnaire()
     await shown(t, 'InvestigateContentPage').getByRole('button', { name: '取消' }).click()
