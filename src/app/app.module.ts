@@ -11,24 +11,17 @@ import { Splash, DomSplash } from '../platform/splash'
 import { PlatformCheck, BrowserPlatformCheck } from '../platform/platform-check'
 import { DocumentTitle, BrowserDocumentTitle } from '../platform/document-title'
 import { SystemAlert, WindowSystemAlert } from '../platform/system-alert'
-import { LocationPlugin, BrowserLocationPlugin } from '../platform/location'
-import { Camera, BrowserCamera } from '../platform/camera'
-import { ImagePicker, BrowserImagePicker } from '../platform/image-picker'
-import { FileTransfer, FetchFileTransfer } from '../platform/file-transfer'
 import { Overlays } from '../platform/overlays/overlays'
 import { BackHistory, WindowHistory } from '../platform/history'
 import { BackLayers } from '../platform/back-layers'
 import { VantOverlays } from '../platform/overlays/vant-overlays'
-import { MapKit, LeafletMapKit } from '../platform/map-kit'
-import { Dialer, BrowserDialer } from '../platform/dialer'
-import { SystemBrowser, WindowSystemBrowser } from '../platform/system-browser'
-import { AppLauncher, BrowserAppLauncher } from '../platform/app-launcher'
 import { PageRegistry } from '../ui/registry'
-import { APP_RUN_AS, HTTP_TIMEOUT_MS, MAP_TILE_URL } from '../providers/constants'
+import { IdleScheduler, BrowserIdleScheduler } from '../platform/idle'
+import { APP_RUN_AS, HTTP_TIMEOUT_MS } from '../providers/constants'
 import { createPageRegistry } from './pages'
 import { provideServices } from './services'
 
-/** The platform facilities of a browser. */
+/** The platform facilities of a browser needed at start, and the app's services. */
 export function createAppInjector(win: Window): Injector {
   const injector = new Injector()
     .provide(Logger, () => new ConsoleLogger())
@@ -42,17 +35,19 @@ export function createAppInjector(win: Window): Injector {
     .provide(PlatformCheck, () => new BrowserPlatformCheck(win, APP_RUN_AS))
     .provide(DocumentTitle, () => new BrowserDocumentTitle(win.document))
     .provide(SystemAlert, () => new WindowSystemAlert(win))
-    .provide(LocationPlugin, () => new BrowserLocationPlugin(win))
-    .provide(Camera, () => new BrowserCamera(win.document))
-    .provide(ImagePicker, () => new BrowserImagePicker(win.document))
-    .provide(FileTransfer, () => new FetchFileTransfer())
     .provide(BackLayers, () => new BackLayers())
     .provide(Overlays, (i) => new VantOverlays(i.get(BackLayers)))
-    .provide(MapKit, () => new LeafletMapKit({ tileUrl: MAP_TILE_URL }))
-    .provide(Dialer, () => new BrowserDialer(win))
-    .provide(SystemBrowser, () => new WindowSystemBrowser(win))
-    .provide(AppLauncher, () => new BrowserAppLauncher(win))
     .provide(BackHistory, () => new WindowHistory(win))
-    .provide(PageRegistry, createPageRegistry)
+    .provide(IdleScheduler, () => new BrowserIdleScheduler(win))
+    // Facilities and services that only later pages use load with the first
+    // of those pages, not with the start-up script: each is still created
+    // once for the run.
+    .provide(PageRegistry, (i) =>
+      createPageRegistry(() =>
+        import('./page-facilities').then(({ providePageFacilities }) => {
+          providePageFacilities(i, win)
+        }),
+      ),
+    )
   return provideServices(injector)
 }

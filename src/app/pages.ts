@@ -7,6 +7,7 @@ const folders = import.meta.glob<PageFolder>('../pages/*/index.ts', { eager: tru
 
 export const pageEntries = collectPages(folders)
 
-export function createPageRegistry(): PageRegistry {
-  return new PageRegistry(pageEntries)
+/** `beforeLazy`: what to provide before the first page outside the start-up script opens. */
+export function createPageRegistry(beforeLazy?: () => Promise<void>): PageRegistry {
+  return new PageRegistry(pageEntries, beforeLazy)
 }

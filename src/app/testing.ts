@@ -42,12 +42,15 @@ import {
   FakeSplash,
   FakeSystemAlert,
   FakeBackHistory,
+  FakeIdleScheduler,
 } from '../platform/fakes'
 import { createAppStack, transitionsDone, type NavStack } from '../ui/nav-stack'
 import type { Page, PageClass } from '../ui/page'
 import { PageRegistry, type PageTarget } from '../ui/registry'
 import { createPageRegistry } from './pages'
 import { provideServices } from './services'
+import { providePageServices } from './page-services'
+import { IdleScheduler } from '../platform/idle'
 
 export interface TestApp {
   injector: Injector
@@ -72,6 +75,8 @@ export interface TestApp {
   events: EventBus
   /** The session history: `history.pressBack()` is the phone's back key (once OrvaneApp runs). */
   history: FakeBackHistory
+  /** Idle work (page prefetches) waits here until `idle.runIdle()`. */
+  idle: FakeIdleScheduler
   /** What the back key closes before a page: the open alerts, sheets and pickers. */
   backLayers: BackLayers
   /** The root stack, named "app", in front. */
@@ -102,6 +107,7 @@ export function createTestApp(): TestApp {
     launcher: new FakeAppLauncher(),
     events: new EventBus(),
     history: new FakeBackHistory(),
+    idle: new FakeIdleScheduler(),
   }
   const injector = new Injector()
     .provideValue(HttpClient, parts.http)
@@ -124,10 +130,12 @@ export function createTestApp(): TestApp {
     .provideValue(AppLauncher, parts.launcher)
     .provideValue(EventBus, parts.events)
     .provideValue(BackHistory, parts.history)
+    .provideValue(IdleScheduler, parts.idle)
     .provideValue(BackLayers, backLayers)
     .provide(ErrorHandler, () => new FakeErrorHandler())
-    .provide(PageRegistry, createPageRegistry)
+    .provide(PageRegistry, () => createPageRegistry())
   provideServices(injector)
+  providePageServices(injector)
   return { injector, app: createAppStack(injector), ...parts }
 }
 

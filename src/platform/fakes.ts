@@ -15,6 +15,7 @@ import {
   type UploadOutcome,
 } from './file-transfer'
 import { Logger } from './logger'
+import { IdleScheduler } from './idle'
 import type { BackLayers } from './back-layers'
 import {
   Overlays,
@@ -669,5 +670,28 @@ export class FakeBackHistory extends BackHistory {
     }
     this.depth -= 1
     this.listeners.forEach((listener) => listener())
+  }
+}
+
+/** Idle tasks wait in `pending` until a test calls `runIdle()`. */
+export class FakeIdleScheduler extends IdleScheduler {
+  readonly pending: (() => void)[] = []
+
+  whenIdle(task: () => void): () => void {
+    this.pending.push(task)
+    return () => {
+      const index = this.pending.indexOf(task)
+      if (index >= 0) this.pending.splice(index, 1)
+    }
+  }
+
+  /** Runs the waiting tasks, and those they schedule in turn; hands back how many ran. */
+  runIdle(): number {
+    let ran = 0
+    for (let task = this.pending.shift(); task; task = this.pending.shift()) {
+      task()
+      ran++
+    }
+    return ran
   }
 }

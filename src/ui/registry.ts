@@ -67,8 +67,17 @@ export class PageRegistry {
   private readonly lazyViews = new Map<PageEntry, Component>()
   /** Classes known to have no entry (pages that tests build on the spot). */
   private readonly unregistered = new WeakSet<PageClass>()
+  private preparing?: Promise<void>
 
-  constructor(entries: readonly PageEntry[]) {
+  /**
+   * `beforeLazy` runs before a page that is not part of the start-up script
+   * is created (once it has succeeded): it provides what only such pages use,
+   * e.g. services whose code loads with them.
+   */
+  constructor(
+    entries: readonly PageEntry[],
+    private readonly beforeLazy?: () => Promise<void>,
+  ) {
     this.entries = entries
     for (const entry of entries) {
       if (this.names.has(entry.name)) {
@@ -100,13 +109,36 @@ export class PageRegistry {
     if (typeof target === 'string') {
       const entry = this.find(target)
       if (!entry) throw new Error(`No page is registered under the name ${target}`)
-      const [cls] = await Promise.all([entry.page(), this.loadView(entry)])
+      const [cls] = await Promise.all([entry.page(), this.loadView(entry), this.prepare(entry)])
       this.classes.set(cls, entry)
       return cls
     }
     const entry = this.classes.get(target) ?? (await this.search(target))
-    if (entry) await this.loadView(entry)
+    if (entry) await Promise.all([this.loadView(entry), this.prepare(entry)])
     return target
+  }
+
+  /**
+   * Loads a page's code and template ahead of its first opening, so that the
+   * opening does not wait for the network; a failure is left to that opening.
+   */
+  async prefetch(name: string): Promise<void> {
+    const entry = this.find(name)
+    if (!entry) return
+    await Promise.all([entry.page(), this.loadView(entry), this.prepare(entry)]).catch(() => {})
+  }
+
+  private prepare(entry: PageEntry): Promise<void> {
+    if (entry.eager || !this.beforeLazy) return Promise.resolve()
+    if (!this.preparing) {
+      const preparing = this.beforeLazy()
+      // A failed load (a lost connection) is tried again at the next opening.
+      preparing.catch(() => {
+        if (this.preparing === preparing) this.preparing = undefined
+      })
+      this.preparing = preparing
+    }
+    return this.preparing
   }
 
   /** The entry a page instance was created from, once its class has been resolved. */

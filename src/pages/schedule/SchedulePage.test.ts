@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, open, settle } from '../../app/testing'
 import { json } from '../../platform/fakes'
 import type { HttpResponse } from '../../platform/http-client'
 import { Page } from '../../ui/page'
+import { PageRegistry } from '../../ui/registry'
 import { TabsPage } from '../tabs-page/TabsPage'
 import { SchedulePage } from './SchedulePage'
 
@@ -32,6 +33,33 @@ describe('the home screen', () => {
     shell.shell.select(0)
     await settle()
     expect(http.requests.filter((request) => request.method === 'GET')).toHaveLength(1)
+  })
+
+  it('once it shows, the pages of the tabs, buttons and tiles load while the app is idle', async () => {
+    const { injector, idle } = await homeScreen()
+    const registry = injector.get(PageRegistry)
+    const prefetch = vi.spyOn(registry, 'prefetch')
+    expect(idle.pending.length).toBeGreaterThan(0)
+    idle.runIdle()
+    const names = prefetch.mock.calls.map(([name]) => name)
+    expect(names).toEqual([
+      'SchedulePage',
+      'InvestigatePage',
+      'DiscoverPage',
+      'ReservationListPage',
+      'AboutPage',
+      'CampusExpandPage',
+      'PolicyInfoPage',
+      'BzActionPage',
+      'CompanyMienPage',
+      'SmallCompanyPage',
+      'DetailMapPage',
+      'CommunityListPage',
+      'CurCommunityPage',
+      'PreCommunityListPage',
+    ])
+    expect(names.filter((name) => !registry.find(name))).toEqual([])
+    await settle()
   })
 
   it('shows the fixed carousel and tile pictures below the server picture folder', async () => {

@@ -5,6 +5,7 @@ import { HomeService } from '../../providers/home.service'
 import { APP_SERVE_URL } from '../../providers/constants'
 import { dataOf } from '../../providers/api/operation'
 import { pictureList } from '../../providers/api/home'
+import { PagePrefetch } from '../../ui/prefetch'
 
 /** How often the carousel advances while the home screen is in front. */
 const CAROUSEL_INTERVAL_MS = 4000
@@ -56,6 +57,15 @@ export class SchedulePage extends Page {
   private readonly home = this.service(HomeService)
   private readonly title = this.service(DocumentTitle)
   private readonly logger = this.service(Logger)
+  private readonly prefetch = this.service(PagePrefetch)
+
+  /** The pages the four buttons open, as the go-to methods below name them. */
+  readonly buttonPages = [
+    'DetailMapPage',
+    'CommunityListPage',
+    'CurCommunityPage',
+    'PreCommunityListPage',
+  ] as const
 
   override load(): void {
     this.title.set('首页')
@@ -64,6 +74,12 @@ export class SchedulePage extends Page {
 
   override willEnter(): void {
     this.slides.autoplay = CAROUSEL_INTERVAL_MS
+  }
+
+  /** Once the home screen shows, the pages its buttons and tiles open load while the app is idle. */
+  override didEnter(): void {
+    const tilePages = this.tiles.flatMap((tile) => (tile.page ? [tile.page] : []))
+    this.prefetch.prefetch([...tilePages, ...this.buttonPages])
   }
 
   override willLeave(): void {
@@ -76,19 +92,19 @@ export class SchedulePage extends Page {
   }
 
   goToMainMap(): void {
-    void this.nav.push('DetailMapPage')
+    void this.nav.push(this.buttonPages[0])
   }
 
   goToCommunityList(): void {
-    void this.nav.push('CommunityListPage')
+    void this.nav.push(this.buttonPages[1])
   }
 
   goToRecCommunityList(): void {
-    void this.nav.push('CurCommunityPage')
+    void this.nav.push(this.buttonPages[2])
   }
 
   goToPreCommunityList(): void {
-    void this.nav.push('PreCommunityListPage')
+    void this.nav.push(this.buttonPages[3])
   }
 
   /** Opens a tile's page, without parameters; the "待开发" tile opens nothing. */

@@ -3,6 +3,7 @@ import type { NavStack, StackContainer } from '../../ui/nav-stack'
 import { TabShell, type TabSpec } from '../../ui/tab-shell'
 import { RunStore } from '../../platform/run-store'
 import { Logger } from '../../platform/logger'
+import { PagePrefetch } from '../../ui/prefetch'
 
 /** The five tabs after sign-in; "预约" carries the reservation dot. */
 export class TabsPage extends Page implements StackContainer {
@@ -19,6 +20,7 @@ export class TabsPage extends Page implements StackContainer {
 
   private readonly store = this.service(RunStore)
   private readonly logger = this.service(Logger)
+  private readonly prefetch = this.service(PagePrefetch)
 
   constructor(ctx: PageContext) {
     super(ctx)
@@ -46,6 +48,17 @@ export class TabsPage extends Page implements StackContainer {
 
   override willEnter(): void {
     this.show()
+  }
+
+  /** After sign-in, the other tabs' roots load while the app is idle. */
+  override didEnter(): void {
+    this.prefetch.prefetch([
+      this.tab1Root,
+      this.tab2Root,
+      this.tab3Root,
+      this.tab4Root,
+      this.tab5Root,
+    ])
   }
 
   enterChildren(): Promise<void> {

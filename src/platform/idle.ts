@@ -1,0 +1,37 @@
+// Runs work when the browser has nothing else to do: requestIdleCallback
+// where the browser has it, else a short timer.
+
+/** How long a browser without idle callbacks waits before it runs the work. */
+export const IDLE_FALLBACK_MS = 200
+/** The longest an idle task waits on a busy browser before it runs anyway. */
+export const IDLE_TIMEOUT_MS = 2000
+
+export abstract class IdleScheduler {
+  /** Runs `task` once the app is idle; hands back how to call it off. */
+  abstract whenIdle(task: () => void): () => void
+}
+
+interface IdleWindow {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number
+  cancelIdleCallback?: (handle: number) => void
+  setTimeout(callback: () => void, ms: number): number
+  clearTimeout(handle: number): void
+}
+
+export class BrowserIdleScheduler extends IdleScheduler {
+  constructor(private readonly win: Window) {
+    super()
+  }
+
+  whenIdle(task: () => void): () => void {
+    const win = this.win as unknown as IdleWindow
+    const request = win.requestIdleCallback
+    const cancel = win.cancelIdleCallback
+    if (typeof request === 'function' && typeof cancel === 'function') {
+      const handle = request.call(win, task, { timeout: IDLE_TIMEOUT_MS })
+      return () => cancel.call(win, handle)
+    }
+    const timer = win.setTimeout(task, IDLE_FALLBACK_MS)
+    return () => win.clearTimeout(timer)
+  }
+}

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest'
+import { FakeIdleScheduler } from '../platform/fakes'
+import { Page } from './page'
+import { PageRegistry, registerPage, type PageEntry } from './registry'
+import { PagePrefetch } from './prefetch'
+
+class OnePage extends Page {}
+
+/** Entries whose loads are counted; `failFirst` names pages whose first load fails. */
+function counted(names: string[], failFirst: string[] = []) {
+  const loads: string[] = []
+  const entries: PageEntry[] = names.map((name) => {
+    let willFail = failFirst.includes(name)
+    return registerPage({
+      name,
+      page: () => {
+        loads.push(name)
+        if (willFail) {
+          willFail = false
+          return Promise.reject(new Error('offline'))
+        }
+        return Promise.resolve(OnePage)
+      },
+      view: () => Promise.resolve({ render: () => null }),
+      eager: name === 'Home',
+    })
+  })
+  return { loads, entries }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+describe('page prefetch', () => {
+  it('loads nothing until idle, then one page per idle moment in the order asked, each once', async () => {
+    const { loads, entries } = counted(['A', 'B', 'C'])
+    const idle = new FakeIdleScheduler()
+    const prefetch = new PagePrefetch(idle, new PageRegistry(entries))
+    prefetch.prefetch(['B', 'A', 'Unknown'])
+    prefetch.prefetch(['A', 'C'])
+    expect(loads).toEqual([])
+    expect(idle.pending).toHaveLength(1)
+    idle.pending.shift()!()
+    expect(loads).toEqual(['B'])
+    expect(idle.runIdle()).toBe(3)
+    await flush()
+    expect(loads).toEqual(['B', 'A', 'C'])
+    prefetch.prefetch(['C', 'B'])
+    expect(idle.pending).toEqual([])
+  })
+
+  it('stop calls off the pages still waiting', () => {
+    const { loads, entries } = counted(['A', 'B'])
+    const idle = new FakeIdleScheduler()
+    const prefetch = new PagePrefetch(idle, new PageRegistry(entries))
+    prefetch.prefetch(['A', 'B'])
+    prefetch.stop()
+    expect(idle.runIdle()).toBe(0)
+    expect(loads).toEqual([])
+  })
+
+  it('a page whose prefetch fails loads at its opening', async () => {
+    const { loads, entries } = counted(['A'], ['A'])
+    const idle = new FakeIdleScheduler()
+    const registry = new PageRegistry(entries)
+    new PagePrefetch(idle, registry).prefetch(['A'])
+    idle.runIdle()
+    await flush()
+    await expect(registry.resolve('A')).resolves.toBe(OnePage)
+    expect(loads).toEqual(['A', 'A'])
+  })
+})
+
+describe('what later pages need', () => {
+  it('is provided once, before the first page outside the start-up script, also by a prefetch', async () => {
+    const { entries } = counted(['Home', 'A', 'B'])
+    let provided = 0
+    const registry = new PageRegistry(entries, async () => {
+      provided++
+    })
+    await registry.resolve('Home')
+    expect(provided).toBe(0)
+    await registry.prefetch('A')
+    await registry.resolve('A')
+    await registry.resolve('B')
+    expect(provided).toBe(1)
+  })
+
+  it('is asked again at the next opening when it failed to load', async () => {
+    const { entries } = counted(['A'])
+    let tries = 0
+    const registry = new PageRegistry(entries, () =>
+      ++tries === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(),
+    )
+    await expect(registry.resolve('A')).rejects.toThrow('offline')
+    await expect(registry.resolve('A')).resolves.toBe(OnePage)
+    expect(tries).toBe(2)
+  })
+})

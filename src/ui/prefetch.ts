@@ -1,0 +1,46 @@
+// Loads the code of pages a person is likely to open next while the app is
+// idle, so that the first tap on them does not wait for the network.
+import type { IdleScheduler } from '../platform/idle'
+import type { PageRegistry } from './registry'
+
+export class PagePrefetch {
+  private readonly asked = new Set<string>()
+  private readonly queue: string[] = []
+  private cancel: (() => void) | undefined
+
+  constructor(
+    private readonly idle: IdleScheduler,
+    private readonly registry: PageRegistry,
+  ) {}
+
+  /**
+   * Loads the registered pages named, one per idle moment, in the order
+   * given; a page asked for before is not asked again. A page that fails to
+   * load is loaded at its opening, as without a prefetch.
+   */
+  prefetch(names: readonly string[]): void {
+    for (const name of names) {
+      if (this.asked.has(name)) continue
+      this.asked.add(name)
+      this.queue.push(name)
+    }
+    this.schedule()
+  }
+
+  /** Calls off the pages still waiting (they load at their opening). */
+  stop(): void {
+    this.cancel?.()
+    this.cancel = undefined
+    this.queue.length = 0
+  }
+
+  private schedule(): void {
+    if (this.cancel || this.queue.length === 0) return
+    this.cancel = this.idle.whenIdle(() => {
+      this.cancel = undefined
+      const name = this.queue.shift()
+      if (name) void this.registry.prefetch(name)
+      this.schedule()
+    })
+  }
+}
