@@ -70,19 +70,21 @@ describe('the back key', () => {
 })
 
 describe('pages that load when opened', () => {
-  it('signing in loads only the start-up script; a page brings its own when first opened', async () => {
+  it('the sign-in page loads only the start-up script; a page brings its own when first opened', async () => {
     t = await startE2E()
     const scripts: string[] = []
     t.page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
     })
-    await t.signIn()
+    await t.openApp()
     expect(scripts).toHaveLength(1)
     expect(scripts[0]).toMatch(/\/assets\/index-[\w-]+\.js$/)
 
+    await t.signIn()
     await openCommunityList(t)
     expect(scripts.some((path) => /\/CommunityListPage-[\w-]+\.js$/.test(path))).toBe(true)
-    expect(scripts.some((path) => /\/AboutPage-[\w-]+\.js$/.test(path))).toBe(false)
+    // The user account page is neither opened nor one that the tabs or home screen open.
+    expect(scripts.some((path) => /\/AccountPage-[\w-]+\.js$/.test(path))).toBe(false)
   })
 })
 
