@@ -161,6 +161,23 @@ describe('the questionnaire tab', () => {
     ])
   })
 
+  it('a tap anywhere on a date box opens its picker and leaves the option’s box as it was', async () => {
+    t = await openQuestionnaire()
+    const sheet = shown(t, 'InvestigateContentPage')
+    const picker = t.page.locator('.van-popup:visible .van-picker')
+    for (const name of ['考虑，预计更换时间', '工作日']) {
+      const cell = sheet.locator('.investOption', { hasText: name })
+      for (const part of ['.van-cell__right-icon', 'input']) {
+        await cell.locator(`.date-field ${part}`).tap()
+        await picker.getByRole('button', { name: '完成' }).click()
+        await picker.waitFor({ state: 'hidden' })
+        await expect(
+          cell.locator('input[type="radio"], input[type="checkbox"]').isChecked(),
+        ).resolves.toBe(false)
+      }
+    }
+  })
+
   it('"返回" goes back up to the survey list and brings the tab bar back', async () => {
     t = await openQuestionnaire()
     await shown(t, 'InvestigateContentPage').getByRole('button', { name: '取消' }).click()
