@@ -31,18 +31,23 @@ function counted(names: string[], failFirst: string[] = []) {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 describe('page prefetch', () => {
-  it('loads nothing until idle, then one page per idle moment in the order asked, each once', async () => {
+  it('loads nothing until idle, then one page at a time in the order asked, each once', async () => {
     const { loads, entries } = counted(['A', 'B', 'C'])
     const idle = new FakeIdleScheduler()
     const prefetch = new PagePrefetch(idle, new PageRegistry(entries))
     prefetch.prefetch(['B', 'A', 'Unknown'])
     prefetch.prefetch(['A', 'C'])
     expect(loads).toEqual([])
-    expect(idle.pending).toHaveLength(1)
-    idle.pending.shift()!()
+    expect(idle.runIdle()).toBe(1)
     expect(loads).toEqual(['B'])
-    expect(idle.runIdle()).toBe(3)
+    // The next waits until the one before has loaded, then for an idle moment.
+    expect(idle.pending).toEqual([])
     await flush()
+    expect(loads).toEqual(['B'])
+    for (let moments = 0; moments < 3; moments++) {
+      idle.runIdle()
+      await flush()
+    }
     expect(loads).toEqual(['B', 'A', 'C'])
     prefetch.prefetch(['C', 'B'])
     expect(idle.pending).toEqual([])

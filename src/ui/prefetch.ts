@@ -7,6 +7,7 @@ export class PagePrefetch {
   private readonly asked = new Set<string>()
   private readonly queue: string[] = []
   private cancel: (() => void) | undefined
+  private loading: Promise<void> | undefined
 
   constructor(
     private readonly idle: IdleScheduler,
@@ -14,8 +15,9 @@ export class PagePrefetch {
   ) {}
 
   /**
-   * Loads the registered pages named, one per idle moment, in the order
-   * given; a page asked for before is not asked again. A page that fails to
+   * Loads the registered pages named, in the order given, one at a time,
+   * each at an idle moment once the one before has loaded; a page asked for
+   * before is not asked again. A page that fails to
    * load is loaded at its opening, as without a prefetch.
    */
   prefetch(names: readonly string[]): void {
@@ -35,12 +37,16 @@ export class PagePrefetch {
   }
 
   private schedule(): void {
-    if (this.cancel || this.queue.length === 0) return
+    if (this.cancel || this.loading || this.queue.length === 0) return
     this.cancel = this.idle.whenIdle(() => {
       this.cancel = undefined
       const name = this.queue.shift()
-      if (name) void this.registry.prefetch(name)
-      this.schedule()
+      if (!name) return
+      // One page at a time: a tap meanwhile shares the line with one page's code at most.
+      this.loading = this.registry.prefetch(name).finally(() => {
+        this.loading = undefined
+        this.schedule()
+      })
     })
   }
 }

@@ -38,9 +38,9 @@ describe('the home screen', () => {
   it('once it shows, the pages of the tabs, buttons and tiles load while the app is idle', async () => {
     const { injector, idle } = await homeScreen()
     const registry = injector.get(PageRegistry)
-    const prefetch = vi.spyOn(registry, 'prefetch')
+    const prefetch = vi.spyOn(registry, 'prefetch').mockResolvedValue()
     expect(idle.pending.length).toBeGreaterThan(0)
-    idle.runIdle()
+    while (idle.runIdle() > 0) await settle()
     const names = prefetch.mock.calls.map(([name]) => name)
     expect(names).toEqual([
       'SchedulePage',
@@ -59,7 +59,6 @@ describe('the home screen', () => {
       'PreCommunityListPage',
     ])
     expect(names.filter((name) => !registry.find(name))).toEqual([])
-    await settle()
   })
 
   it('shows the fixed carousel and tile pictures below the server picture folder', async () => {
