@@ -16,7 +16,15 @@ import {
   type ScaleGradeRecord,
 } from '../providers/community'
 import { communityTypes, scaleGrades } from '../providers/api/communities'
-import { clearFields, lookUp, rowFields, type FilterRow } from './filter-form'
+import {
+  BANDWIDTH_CHOICES,
+  clearFields,
+  gradeChoices,
+  lookUp,
+  rowFields,
+  typeChoices,
+  type FilterRow,
+} from './filter-form'
 
 function isRecord(value: unknown): value is object {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -72,6 +80,25 @@ export abstract class FilterOptionForm<F extends object> extends Page {
   /** "清空": every row of the form back to empty. */
   reset(): void {
     clearFields(this.community, rowFields(this.rows))
+  }
+
+  /** The scale, bandwidth and category rows, alike on every community filter form. */
+  protected scaleRows(): FilterRow<'commGradeId' | 'BBNum' | 'classifyParamData'>[] {
+    return [
+      {
+        field: 'commGradeId',
+        caption: '规模',
+        kind: 'several',
+        choices: () => gradeChoices(this.comm),
+      },
+      { field: 'BBNum', caption: '带宽', kind: 'one', choices: BANDWIDTH_CHOICES },
+      {
+        field: 'classifyParamData',
+        caption: '分类',
+        kind: 'several',
+        choices: () => typeChoices(this.type),
+      },
+    ]
   }
 
   protected async findGrades(): Promise<void> {

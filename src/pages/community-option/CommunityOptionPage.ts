@@ -11,17 +11,14 @@ import {
 import { branches, districts, gridsOfBranch } from '../../providers/api/communities'
 import {
   AGE_CHOICES,
-  BANDWIDTH_CHOICES,
   COVERAGE_CHOICES,
   MERGE_CHOICES,
   PENETRATION_CHOICES,
   SORT_CHOICES,
   branchChoices,
   districtChoices,
-  gradeChoices,
   gridChoices,
   lookUp,
-  typeChoices,
   type FilterRow,
 } from '../../components/filter-form'
 import { FilterOptionForm } from '../../components/filter-option-form'
@@ -56,19 +53,7 @@ export class CommunityOptionPage extends FilterOptionForm<CommunityFilter> {
       choices: () => gridChoices(this.gridList),
       pick: (gridId) => this.changeGrid(String(gridId)),
     },
-    {
-      field: 'commGradeId',
-      caption: '规模',
-      kind: 'several',
-      choices: () => gradeChoices(this.comm),
-    },
-    { field: 'BBNum', caption: '带宽', kind: 'one', choices: BANDWIDTH_CHOICES },
-    {
-      field: 'classifyParamData',
-      caption: '分类',
-      kind: 'several',
-      choices: () => typeChoices(this.type),
-    },
+    ...this.scaleRows(),
     { field: 'fugaiParamData', caption: '覆盖', kind: 'one', choices: COVERAGE_CHOICES },
     { field: 'ageParamData', caption: '年龄', kind: 'one', choices: AGE_CHOICES },
     { field: 'mergeParamData', caption: '融合', kind: 'one', choices: MERGE_CHOICES },

@@ -11,7 +11,6 @@ import {
 import { branches } from '../../providers/api/communities'
 import {
   AGE_CHOICES,
-  BANDWIDTH_CHOICES,
   CHURN_CHOICES,
   COVERAGE_COVERED_FIRST,
   KEEP_CHOICES,
@@ -19,10 +18,8 @@ import {
   RENEW_CHOICES,
   SORT_CHOICES,
   branchChoices,
-  gradeChoices,
   lookUp,
   monthStart,
-  typeChoices,
   type FilterRow,
 } from '../../components/filter-form'
 import { FilterOptionForm } from '../../components/filter-option-form'
@@ -65,19 +62,7 @@ export abstract class StockOptionForm extends FilterOptionForm<StockFilter> {
         kind: 'several',
         choices: () => branchChoices(this.companyList),
       },
-      {
-        field: 'commGradeId',
-        caption: '规模',
-        kind: 'several',
-        choices: () => gradeChoices(this.comm),
-      },
-      { field: 'BBNum', caption: '带宽', kind: 'one', choices: BANDWIDTH_CHOICES },
-      {
-        field: 'classifyParamData',
-        caption: '分类',
-        kind: 'several',
-        choices: () => typeChoices(this.type),
-      },
+      ...this.scaleRows(),
       { field: 'fugaiParamData', caption: '覆盖', kind: 'one', choices: COVERAGE_COVERED_FIRST },
       { field: 'ageParamData', caption: '年龄', kind: 'one', choices: AGE_CHOICES },
       { field: 'liucunParamData', caption: '留存率', kind: 'one', choices: KEEP_CHOICES },
