@@ -1,5 +1,6 @@
 // Drawing a community list over a server that answers its first page, for
 // the lists' component tests.
+import { expect, it } from 'vitest'
 import { createTestApp, open } from '../app/testing'
 import { json } from '../platform/fakes'
 import { communityList } from '../providers/api/communities'
@@ -57,6 +58,35 @@ export async function drawList<P extends Page>(
   const view = await drawPage(t, page)
   await view.settle()
   return { ...t, view }
+}
+
+/** A list as `drawList` hands it back: the test app and the drawn view. */
+export type DrawnList<P extends Page> = Awaited<ReturnType<typeof drawList<P>>>
+
+/** One row of a list's table: what is looked at, how, and what it must be. */
+export type ListCase<P extends Page> = [string, (list: DrawnList<P>) => unknown, unknown]
+
+/** The title bar every community list shares: "返回", which goes back to the tab's root. */
+export function backCases<P extends Page>(): ListCase<P>[] {
+  return [
+    ['the back button', ({ view }) => view.text('.orv-titlebar__back'), '返回'],
+    [
+      '"返回" goes back to the tab’s root',
+      async ({ view, app }) => {
+        await view.at('.orv-titlebar__back').trigger('click')
+        await view.settle()
+        return app.top instanceof HomeBelow
+      },
+      true,
+    ],
+  ]
+}
+
+/** A list's table: each case looks at a list freshly drawn by name. */
+export function listTable<P extends Page>(name: string, cases: ListCase<P>[]): void {
+  it.each(cases)('%s', async (_what, look, expected) => {
+    expect(await look(await drawList<P>(name))).toEqual(expected)
+  })
 }
 
 /** Each row's lines of text, the title first. */

@@ -1,30 +1,18 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { describe, expect } from 'vitest'
 import {
   BARE_ROW,
   FULL_ROW,
-  HomeBelow,
-  drawList,
+  backCases,
+  listTable,
   rowLines,
   rowParts,
 } from '../../testing/community-list-view'
 import type { CommunityListPage } from './CommunityListPage'
 
-type List = Awaited<ReturnType<typeof drawList<CommunityListPage>>>
-const drawn = () => drawList<CommunityListPage>('CommunityListPage')
-
 describe('what the all-communities list shows', () => {
-  it.each<[string, (list: List) => unknown, unknown]>([
-    ['the back button', ({ view }) => view.text('.orv-titlebar__back'), '返回'],
-    [
-      '"返回" goes back to the tab’s root',
-      async ({ view, app }) => {
-        await view.at('.orv-titlebar__back').trigger('click')
-        await view.settle()
-        return app.top instanceof HomeBelow
-      },
-      true,
-    ],
+  listTable<CommunityListPage>('CommunityListPage', [
+    ...backCases<CommunityListPage>(),
     [
       'the search box and its button',
       ({ view }) => [
@@ -89,7 +77,5 @@ describe('what the all-communities list shows', () => {
       },
       ['SessionDetailPage', String(BARE_ROW.commId)],
     ],
-  ])('%s', async (_what, look, expected) => {
-    expect(await look(await drawn())).toEqual(expected)
-  })
+  ])
 })

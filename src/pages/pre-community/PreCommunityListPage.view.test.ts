@@ -1,20 +1,17 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { describe } from 'vitest'
 import {
   FULL_ROW,
-  HomeBelow,
-  drawList,
+  backCases,
+  listTable,
   rowLines,
   rowParts,
 } from '../../testing/community-list-view'
 import type { PreCommunityListPage } from './PreCommunityListPage'
 
-type List = Awaited<ReturnType<typeof drawList<PreCommunityListPage>>>
-const drawn = () => drawList<PreCommunityListPage>('PreCommunityListPage')
-
 describe('what the stock list shows', () => {
-  it.each<[string, (list: List) => unknown, unknown]>([
-    ['the back button', ({ view }) => view.text('.orv-titlebar__back'), '返回'],
+  listTable<PreCommunityListPage>('PreCommunityListPage', [
+    ...backCases<PreCommunityListPage>(),
     [
       'the search box, its button and the filter button',
       ({ view }) => [
@@ -80,16 +77,5 @@ describe('what the stock list shows', () => {
       },
       ['SessionPreDetailPage', String(FULL_ROW.commId)],
     ],
-    [
-      '"返回" goes back to the tab’s root',
-      async ({ view, app }) => {
-        await view.at('.orv-titlebar__back').trigger('click')
-        await view.settle()
-        return app.top instanceof HomeBelow
-      },
-      true,
-    ],
-  ])('%s', async (_what, look, expected) => {
-    expect(await look(await drawn())).toEqual(expected)
-  })
+  ])
 })
