@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open } from '../../app/testing'
-import { drawPage } from '../../testing/page-view'
-import { rowsReply } from '../../testing/paged-list'
-import { Page } from '../../ui/page'
+
+import { drawRecordList } from '../../testing/record-list-view'
 import type { CompanyMienPage } from './CompanyMienPage'
 
 const ROWS = [
@@ -21,16 +19,7 @@ const ROWS = [
   { id: 5002, hdFgs: '<b>岫山</b>分公司', hdSqMc: '云栖', hdZt: 7, hdKz: '1' },
 ]
 
-class HomePage extends Page {}
-
-async function listView() {
-  const t = createTestApp()
-  await t.app.push(HomePage)
-  t.http.handler = () => rowsReply(ROWS)
-  const view = await drawPage(t, await open<CompanyMienPage>(t.app, 'CompanyMienPage'))
-  await view.settle()
-  return Object.assign(view, { t })
-}
+const listView = () => drawRecordList<CompanyMienPage>('CompanyMienPage', ROWS)
 
 type View = Awaited<ReturnType<typeof listView>>
 const lines = (v: View) =>

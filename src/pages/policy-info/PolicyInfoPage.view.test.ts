@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open, settle } from '../../app/testing'
-import { drawPage } from '../../testing/page-view'
-import { rowsReply } from '../../testing/paged-list'
-import { Page } from '../../ui/page'
+import { settle } from '../../app/testing'
+import { drawRecordList } from '../../testing/record-list-view'
 import type { PolicyInfoPage } from './PolicyInfoPage'
 
 const ROWS = [
@@ -11,17 +9,10 @@ const ROWS = [
   { zcId: 8, zcTm: '<b>提速</b>', zcFbRq: '2026-05-02', zcFbBm: '政企部' },
 ]
 
-class HomePage extends Page {}
-
-async function listView(ios = false) {
-  const t = createTestApp()
-  await t.app.push(HomePage)
-  if (ios) t.platform.names.add('ios')
-  t.http.handler = () => rowsReply(ROWS)
-  const view = await drawPage(t, await open<PolicyInfoPage>(t.app, 'PolicyInfoPage'))
-  await view.settle()
-  return Object.assign(view, { t })
-}
+const listView = (ios = false) =>
+  drawRecordList<PolicyInfoPage>('PolicyInfoPage', ROWS, (t) => {
+    if (ios) t.platform.names.add('ios')
+  })
 
 type View = Awaited<ReturnType<typeof listView>>
 

@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open } from '../../app/testing'
-import { drawPage } from '../../testing/page-view'
-import { rowsReply } from '../../testing/paged-list'
-import { Page } from '../../ui/page'
+
+import { drawRecordList } from '../../testing/record-list-view'
 import type { SmallCompanyPage } from './SmallCompanyPage'
 
 const ROWS = [
@@ -17,16 +15,7 @@ const ROWS = [
   },
 ]
 
-class HomePage extends Page {}
-
-async function listView() {
-  const t = createTestApp()
-  await t.app.push(HomePage)
-  t.http.handler = () => rowsReply(ROWS)
-  const view = await drawPage(t, await open<SmallCompanyPage>(t.app, 'SmallCompanyPage'))
-  await view.settle()
-  return Object.assign(view, { t })
-}
+const listView = () => drawRecordList<SmallCompanyPage>('SmallCompanyPage', ROWS)
 
 type View = Awaited<ReturnType<typeof listView>>
 
