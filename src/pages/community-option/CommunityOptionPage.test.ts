@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
 import { createTestApp, open, settle } from '../../app/testing'
-import { json } from '../../platform/fakes'
-import type { HttpRequest } from '../../platform/http-client'
 import { emptyCommunityFilter, type CommunityFilter } from '../../providers/community'
 import * as api from '../../providers/api/communities'
 import { Page } from '../../ui/page'
 import { CommunityListPage } from '../community/CommunityListPage'
 import { CommunityOptionPage } from './CommunityOptionPage'
+import { LOOKUPS, gridsOf, lookUpReply } from '../../testing/community-lookups'
 import {
   COVERAGE_CHOICES,
   COVERAGE_COVERED_FIRST,
@@ -20,37 +19,10 @@ import {
 
 class ListBelow extends Page {}
 
-const ROWS: Record<string, unknown[]> = {
-  [api.districts.path]: [
-    { areaId: 3, areaName: '临江区' },
-    { areaId: 5, areaName: '松岭区' },
-  ],
-  [api.branches.path]: [
-    { corpId: '7', corpName: '东湖分公司' },
-    { corpId: '9', corpName: '西岸分公司' },
-  ],
-  [api.scaleGrades.path]: [{ gradeId: 'g1', gradeName: '大型', memo: '1000户以上' }],
-  [api.communityTypes.path]: [{ typeId: 't1', typeName2: '商品房' }],
-}
-
-function gridsOf(corpid: string): unknown[] {
-  return corpid ? [{ gridId: `${corpid}-1`, gridName: `网格${corpid}` }] : []
-}
-
-function reply(request: HttpRequest) {
-  const path = Object.keys(ROWS).find((candidate) => request.url.endsWith(candidate))
-  if (path) return json({ status: { code: 200 }, results: ROWS[path] })
-  if (request.url.endsWith(api.gridsOfBranch.path)) {
-    const corpid = /corpid=([^&]*)/.exec(request.body ?? '')?.[1] ?? ''
-    return json({ status: { code: 200 }, results: gridsOf(corpid) })
-  }
-  return json({ status: { code: 200 }, results: [] })
-}
-
 async function openForm(filter: Partial<CommunityFilter> | undefined) {
   const t = createTestApp()
   t.store.set('token', 'tok')
-  t.http.handler = reply
+  t.http.handler = lookUpReply
   const community = filter && { ...emptyCommunityFilter(), ...filter }
   await open(t.app, ListBelow)
   const form = await open(t.app, CommunityOptionPage, community && { community })
@@ -76,9 +48,9 @@ describe('the community filter form', () => {
       { areaId: '3', areaName: '临江区' },
       { areaId: '5', areaName: '松岭区' },
     ])
-    expect(form.company).toEqual(ROWS[api.branches.path])
-    expect(form.comm).toEqual(ROWS[api.scaleGrades.path])
-    expect(form.type).toEqual(ROWS[api.communityTypes.path])
+    expect(form.company).toEqual(LOOKUPS[api.branches.path])
+    expect(form.comm).toEqual(LOOKUPS[api.scaleGrades.path])
+    expect(form.type).toEqual(LOOKUPS[api.communityTypes.path])
   })
 
   it.each([
@@ -184,9 +156,9 @@ describe('the community filter form', () => {
     form.changeCorp('8')
     form.changeCorp('9')
     const [forEight, forNine] = http.waiting.splice(0)
-    forNine.resolve(reply(forNine.request))
+    forNine.resolve(lookUpReply(forNine.request))
     await settle()
-    forEight.resolve(reply(forEight.request))
+    forEight.resolve(lookUpReply(forEight.request))
     await settle()
     expect(form.gridList).toEqual(gridsOf('9'))
   })
@@ -194,11 +166,11 @@ describe('the community filter form', () => {
   it('leaves the options of a failed look-up empty and fills the others', async () => {
     const t = createTestApp()
     t.http.handler = (request) =>
-      request.url.endsWith(api.districts.path) ? { status: 500, body: '' } : reply(request)
+      request.url.endsWith(api.districts.path) ? { status: 500, body: '' } : lookUpReply(request)
     const form = await open(t.app, CommunityOptionPage)
     await settle()
     expect(form.cityActionList).toEqual([])
-    expect(form.company).toEqual(ROWS[api.branches.path])
+    expect(form.company).toEqual(LOOKUPS[api.branches.path])
   })
 })
 

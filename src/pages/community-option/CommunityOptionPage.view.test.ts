@@ -2,9 +2,6 @@
 import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
 import { createTestApp, open } from '../../app/testing'
-import { json } from '../../platform/fakes'
-import type { HttpRequest } from '../../platform/http-client'
-import * as api from '../../providers/api/communities'
 import { emptyCommunityFilter, type CommunityFilter } from '../../providers/community'
 import { Page } from '../../ui/page'
 import {
@@ -17,36 +14,14 @@ import {
   shownValues,
 } from '../../testing/filter-form-view'
 import { drawPage } from '../../testing/page-view'
+import { lookUpReply } from '../../testing/community-lookups'
 import type { CommunityOptionPage } from './CommunityOptionPage'
 
 class ListBelow extends Page {}
 
-const LOOKUPS: Record<string, unknown[]> = {
-  [api.districts.path]: [
-    { areaId: 3, areaName: '临江区' },
-    { areaId: 5, areaName: '松岭区' },
-  ],
-  [api.branches.path]: [
-    { corpId: '7', corpName: '东湖分公司' },
-    { corpId: '9', corpName: '西岸分公司' },
-  ],
-  [api.scaleGrades.path]: [{ gradeId: 'g1', gradeName: '大型', memo: '1000户以上' }],
-  [api.communityTypes.path]: [{ typeId: 't1', typeName2: '商品房' }],
-}
-
-function reply(request: HttpRequest) {
-  const path = Object.keys(LOOKUPS).find((each) => request.url.endsWith(each))
-  if (path) return json({ status: { code: 200 }, results: LOOKUPS[path] })
-  const corpid = /corpid=([^&]*)/.exec(request.body ?? '')?.[1] ?? ''
-  return json({
-    status: { code: 200 },
-    results: corpid ? [{ gridId: `${corpid}-1`, gridName: `网格${corpid}` }] : [],
-  })
-}
-
 async function formView(filter: Partial<CommunityFilter> = {}) {
   const t = createTestApp()
-  t.http.handler = reply
+  t.http.handler = lookUpReply
   await open(t.app, ListBelow)
   const community = { ...emptyCommunityFilter(), ...filter }
   const page = await open<CommunityOptionPage>(t.app, 'CommunityOptionPage', { community })
