@@ -51,6 +51,7 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['src/testing/view-teardown.ts'],
     // Page templates load in unit tests too (a push loads its page's template);
     // Vant's modules import their style sheets, which only Vite can read.
     server: { deps: { inline: ['vant'] } },
