@@ -82,6 +82,19 @@ export function backCases<P extends Page>(): ListCase<P>[] {
   ]
 }
 
+/** The search box with its button and the filter button, as the new-build and stock lists show them. */
+export function searchAndFilterCase<P extends Page>(): ListCase<P> {
+  return [
+    'the search box, its button and the filter button',
+    ({ view }) => [
+      view.at('#comSearchInput').attributes('placeholder'),
+      view.shown('[aria-label=搜索]'),
+      view.shown('[aria-label=筛选]'),
+    ],
+    ['请输入搜索内容', true, true],
+  ]
+}
+
 /** A list's table: each case looks at a list freshly drawn by name. */
 export function listTable<P extends Page>(name: string, cases: ListCase<P>[]): void {
   it.each(cases)('%s', async (_what, look, expected) => {

@@ -6,21 +6,14 @@ import {
   listTable,
   rowLines,
   rowParts,
+  searchAndFilterCase,
 } from '../../testing/community-list-view'
 import type { PreCommunityListPage } from './PreCommunityListPage'
 
 describe('what the stock list shows', () => {
   listTable<PreCommunityListPage>('PreCommunityListPage', [
     ...backCases<PreCommunityListPage>(),
-    [
-      'the search box, its button and the filter button',
-      ({ view }) => [
-        view.at('#comSearchInput').attributes('placeholder'),
-        view.shown('[aria-label=搜索]'),
-        view.shown('[aria-label=筛选]'),
-      ],
-      ['请输入搜索内容', true, true],
-    ],
+    searchAndFilterCase<PreCommunityListPage>(),
     [
       'the rows, line by line',
       ({ view }) => rowLines(view),
