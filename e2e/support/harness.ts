@@ -13,7 +13,9 @@
  * the browser's geolocation, which is granted and set to `geolocation`),
  * `ios: true` (an iPhone user agent). The page is phone-sized (375x667, touch).
  * `systemAlerts` collects the texts of the system alert box (window.alert),
- * which is accepted at once. The app's server address
+ * which is accepted at once. `choose(operation, ...replies)` answers the next
+ * requests to one operation with replies the test picks (no connection, an
+ * HTTP error, a body of its own) before the stand-in answers again. The app's server address
  * (http://localhost:8080/report) and the map service address
  * (http://localhost:8080/mapservice) are routed to the stand-in server, so
  * the tests never depend on a server running on port 8080.
@@ -27,6 +29,7 @@ import {
   type BrowserContext,
   type Locator,
   type Page,
+  type Route,
 } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
@@ -52,6 +55,12 @@ export interface E2EOptions {
   geolocation?: { latitude: number; longitude: number }
 }
 
+/**
+ * A reply a test picks for one request: no connection at all, an HTTP status
+ * (with a text body), or a JSON body sent with status 200.
+ */
+export type ChosenReply = { abort: true } | { status: number; body?: string } | { json: unknown }
+
 export interface E2E {
   page: Page
   context: BrowserContext
@@ -62,7 +71,33 @@ export interface E2E {
   openApp(): Promise<void>
   /** Opens the app, signs in and waits for the home tab. */
   signIn(username?: string, password?: string): Promise<void>
+  /**
+   * Answers the next requests to `operation` (its path below
+   * /report/webservice/http/, e.g. "useraction/signin.do") with `replies`, one
+   * request each in order; the requests after them reach the stand-in again.
+   */
+  choose(operation: string, ...replies: ChosenReply[]): Promise<void>
   close(): Promise<void>
+}
+
+/** Fulfils one routed request with a chosen reply; the app's origin differs, so CORS allows it. */
+async function fulfilChosen(route: Route, reply: ChosenReply): Promise<void> {
+  if ('abort' in reply) return route.abort('internetdisconnected')
+  const headers = { 'access-control-allow-origin': '*' }
+  if ('json' in reply) {
+    return route.fulfill({
+      status: 200,
+      headers,
+      contentType: 'application/json',
+      body: JSON.stringify(reply.json),
+    })
+  }
+  return route.fulfill({
+    status: reply.status,
+    headers,
+    contentType: 'text/plain',
+    body: reply.body ?? '',
+  })
 }
 
 /** Finds Debian's Chromium: the setting CHROMIUM_PATH, else `chromium` on PATH. */
@@ -142,6 +177,16 @@ export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
     void dialog.accept()
   })
 
+  // Chosen replies wait here by operation; a page route goes before the context's.
+  const chosen = new Map<string, ChosenReply[]>()
+  await page.route(`${APP_ORIGIN_ROUTED}/report/webservice/http/**`, async (route) => {
+    const request = route.request()
+    const operation = new URL(request.url()).pathname.replace('/report/webservice/http/', '')
+    const reply = request.method() === 'OPTIONS' ? undefined : chosen.get(operation)?.shift()
+    if (reply) await fulfilChosen(route, reply)
+    else await route.fallback()
+  })
+
   const openApp = async (): Promise<void> => {
     await page.goto(`${site.url}/index.html`)
     await page.getByPlaceholder('手机号码').waitFor()
@@ -160,6 +205,9 @@ export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
       await page.getByPlaceholder('登陆密码').fill(password)
       await page.getByRole('button', { name: '登陆' }).click()
       await page.locator('[data-page="SchedulePage"]').waitFor()
+    },
+    async choose(operation, ...replies) {
+      chosen.set(operation, [...(chosen.get(operation) ?? []), ...replies])
     },
     async close() {
       closing = true
