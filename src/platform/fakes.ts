@@ -140,21 +140,37 @@ export class FakeCredentialStore extends CredentialStore {
   }
 }
 
-export class FakeLogger extends Logger {
-  readonly lines: string[] = []
+export type LogLevel = 'log' | 'debug' | 'error'
 
-  private write(parts: unknown[]): void {
-    this.lines.push(
-      parts.map((part) => (typeof part === 'string' ? part : safeStringify(part))).join(' '),
-    )
+export class FakeLogger extends Logger {
+  /** Every line written, of every level, as the console would print it. */
+  readonly lines: string[] = []
+  /** The same lines with their level. */
+  readonly entries: { level: LogLevel; line: string }[] = []
+
+  private write(level: LogLevel, parts: unknown[]): void {
+    const line = parts
+      .map((part) => (typeof part === 'string' ? part : safeStringify(part)))
+      .join(' ')
+    this.lines.push(line)
+    this.entries.push({ level, line })
   }
 
   log(...parts: unknown[]): void {
-    this.write(parts)
+    this.write('log', parts)
+  }
+
+  debug(...parts: unknown[]): void {
+    this.write('debug', parts)
   }
 
   error(...parts: unknown[]): void {
-    this.write(parts)
+    this.write('error', parts)
+  }
+
+  /** The lines of one level. */
+  linesAt(level: LogLevel): string[] {
+    return this.entries.filter((entry) => entry.level === level).map((entry) => entry.line)
   }
 
   get text(): string {

@@ -6,6 +6,7 @@ import { MAP_KEY, MAP_SERVICE_URL } from './constants'
 import {
   LocationService,
   plainDecimal,
+  POSITION_TIME_LIMIT_MS,
   REGEO_TIME_LIMIT_MS,
   type DevicePosition,
   type PositionMarker,
@@ -73,11 +74,22 @@ describe('a fix inside the installed app', () => {
     expect(t.http.requests[0].url).toMatch(/&location=0\.00000015,-0\.0000004$/)
   })
 
-  it('never writes the map key to the console', async () => {
+  it('writes neither the map key nor the position to the console, and the address line only at debug level', async () => {
     const t = setup('mobile')
+    t.location.answer = { longitude: 116.397128, latitude: 39.916527 }
     await t.service.getUserLocation({})
-    expect(t.logger.lines.length).toBeGreaterThan(0)
-    expect(t.logger.text).not.toContain(MAP_KEY)
+    expect(t.logger.entries).toEqual([{ level: 'debug', line: '逆地理编码成功' }])
+    expect(t.logger.text).not.toMatch(new RegExp(`${MAP_KEY}|116\\.39|39\\.91`))
+  })
+
+  it('without the address look-up stores and yields the fix, asking no map service', async () => {
+    const t = setup('mobile')
+    t.location.answer = { longitude: 116.4, latitude: 39.9 }
+    t.http.hold()
+    const page: DevicePosition = {}
+    await expect(t.service.getPosition(page)).resolves.toEqual({ lng: 116.4, lat: 39.9 })
+    expect(page).toEqual({ Slong: 116.4, Slat: 39.9 })
+    expect(t.http.requests).toHaveLength(0)
   })
 
   it('moves the marker of a page that shows a map', async () => {
@@ -145,6 +157,26 @@ describe('a failed position request', () => {
     expect(page.Slat).toBeUndefined()
     expect(t.http.requests).toHaveLength(0)
     expect(t.logger.lines).toContain(`定位错误消息 ${error}`)
+  })
+})
+
+describe('a position request that takes too long', () => {
+  it('fails as a refused one does once its time is up, and drops the late answer', async () => {
+    vi.useFakeTimers()
+    const t = setup('mobile')
+    t.location.hold()
+    const page: DevicePosition = {}
+    const asked = t.service.getUserLocation(page)
+    const failed = expect(asked).rejects.toThrow('定位失败')
+    await vi.advanceTimersByTimeAsync(POSITION_TIME_LIMIT_MS - 1)
+    expect(t.systemAlert.texts).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    await failed
+    expect(t.systemAlert.texts).toEqual(['错误消息：定位超时'])
+    t.location.respond({ longitude: 113.2, latitude: 23.2 })
+    await vi.runAllTimersAsync()
+    expect(page).toEqual({ Slong: undefined, Slat: undefined })
+    expect(t.http.requests).toHaveLength(0)
   })
 })
 

@@ -1,5 +1,10 @@
 import { jsonObjectIn, type HttpClient } from '../platform/http-client'
-import { isFix, NO_PERMISSION, type LocationPlugin } from '../platform/location'
+import {
+  isFix,
+  NO_PERMISSION,
+  type LocationPlugin,
+  type PositionAnswer,
+} from '../platform/location'
 import type { Logger } from '../platform/logger'
 import type { PlatformCheck } from '../platform/platform-check'
 import type { SystemAlert } from '../platform/system-alert'
@@ -33,6 +38,12 @@ export const REGEO_PATH = '/v3/geocode/regeo'
 
 /** How long the address look-up may hold a fix back before it is given up. */
 export const REGEO_TIME_LIMIT_MS = 8000
+
+/** How long the phone may take for a position before the request fails as a refused one does. */
+export const POSITION_TIME_LIMIT_MS = 15000
+
+/** The error text of a position request that ran out of time. */
+export const POSITION_TIMED_OUT = '定位超时'
 
 /**
  * The shortest text that reads back as the same number, always in plain
@@ -77,13 +88,25 @@ export class LocationService {
     return this.platform.is('mobile') && !this.platform.is('mobileweb')
   }
 
-  /** Fills the page's position fields; resolves with the fix or rejects with "定位失败". */
-  async getUserLocation(page: DevicePosition): Promise<LngLat> {
+  /** Fills the page's position fields and its address; resolves with the fix or rejects with "定位失败". */
+  getUserLocation(page: DevicePosition): Promise<LngLat> {
+    return this.locate(page, true)
+  }
+
+  /**
+   * As `getUserLocation`, without the address look-up: for a page that never
+   * reads `address`, which then waits for no map service.
+   */
+  getPosition(page: DevicePosition): Promise<LngLat> {
+    return this.locate(page, false)
+  }
+
+  private async locate(page: DevicePosition, withAddress: boolean): Promise<LngLat> {
     if (!this.isMobile()) {
       this.logger.log('非手机环境,即测试环境返回固定坐标')
       return { ...TEST_POSITION }
     }
-    const answer = await this.plugin.getCurrentPosition()
+    const answer = await this.askPlugin()
     if (!isFix(answer)) {
       this.logger.error('定位错误消息', answer.error)
       // An old fix must never pass for the current one.
@@ -102,8 +125,21 @@ export class LocationService {
       page.marker.setPosition([answer.longitude, answer.latitude])
       page.marker.setLabel({ content: '', offset: [20, 20] })
     }
-    await this.regeocoder1(page, answer.longitude, answer.latitude)
+    if (withAddress) await this.regeocoder1(page, answer.longitude, answer.latitude)
     return { lng: answer.longitude, lat: answer.latitude }
+  }
+
+  /** The plugin's answer, or the time-out's error text when the phone takes too long; a later answer is dropped. */
+  private async askPlugin(): Promise<PositionAnswer> {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const timeUp = new Promise<PositionAnswer>((resolve) => {
+      timer = setTimeout(() => resolve({ error: POSITION_TIMED_OUT }), POSITION_TIME_LIMIT_MS)
+    })
+    try {
+      return await Promise.race([this.plugin.getCurrentPosition(), timeUp])
+    } finally {
+      clearTimeout(timer)
+    }
   }
 
   /** Stores the map service's address of a position in `page.address`; any failure leaves it as it was. */
@@ -120,7 +156,8 @@ export class LocationService {
       const address = formattedAddress(response.body)
       if (address === undefined) return
       page.address = address
-      this.logger.error(location)
+      // A person's precise position does not belong in the console.
+      this.logger.debug('逆地理编码成功')
     } catch {
       // No address this time; the fix still stands.
     } finally {
