@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, settle } from '../app/testing'
 import { LocationService } from './location.service'
-import { currentFix } from './position-fix'
+import { currentFix, openAtFix, type Fix } from './position-fix'
 
 function setup(...names: ('mobile' | 'mobileweb')[]) {
   const t = createTestApp()
@@ -52,5 +52,38 @@ describe('the position a gate uses', () => {
     const t = setup('mobile')
     t.location.answer = { longitude: 0, latitude: 23.2 }
     expect(await currentFix(t.service, {})).toBeUndefined()
+  })
+})
+
+describe('a gate that opens a form at the position', () => {
+  it('shows "定位中..." while it waits, and opens with the fix without waiting for an address', async () => {
+    const t = setup('mobile')
+    t.location.hold()
+    // A map service that never answers would hold a gate that waited for the address.
+    t.http.hold()
+    const opened: Fix[] = []
+    const gate = openAtFix(t.service, t.overlays, {}, async (fix) => void opened.push(fix))
+    await settle()
+    expect(t.overlays.loadings).toEqual([{ text: '定位中...', open: true }])
+    t.location.respond({ longitude: 113.4, latitude: 23.2 })
+    await gate
+    expect(opened).toEqual([{ Slong: 113.4, Slat: 23.2 }])
+    expect(t.overlays.loadings).toEqual([{ text: '定位中...', open: false }])
+    expect(t.http.requests).toHaveLength(0)
+    expect(t.overlays.alerts).toEqual([])
+  })
+
+  it('without a position closes the loading message and says so in an alert', async () => {
+    const t = setup('mobile')
+    t.location.answer = { error: '位置不可用' }
+    const opened: Fix[] = []
+    await openAtFix(t.service, t.overlays, {}, async (fix) => void opened.push(fix))
+    expect(opened).toEqual([])
+    expect(t.overlays.loadings.map((loading) => loading.open)).toEqual([false])
+    expect(t.overlays.openAlert?.options).toEqual({
+      title: '提示',
+      message: '请开启手机定位服务',
+      buttons: [{ text: '确认' }],
+    })
   })
 })

@@ -168,6 +168,25 @@ describe('the showcase activity list', () => {
     expect(t.app.top?.navParams.data).toEqual({ community: row, Slat: 23.12, Slong: 113.36 })
   })
 
+  it('"检查" shows "定位中..." while it waits for the position; taps meanwhile do nothing', async () => {
+    const rows = [...activities(1), ...activities(1, 2, { hdZt: 0 })]
+    const t = await openActivities([rowsReply(rows)], undefined, true)
+    t.location.hold()
+    const [open, ended] = t.list.communityList
+    const first = t.list.check(open)
+    await t.list.check(open)
+    await t.list.check(ended)
+    expect(t.overlays.loadings).toEqual([{ text: '定位中...', open: true }])
+    expect(t.overlays.alerts).toEqual([])
+    t.location.respond({ longitude: 113.36, latitude: 23.12 })
+    await first
+    await t.flush()
+    expect(t.location.requests).toBe(1)
+    expect(t.overlays.loadings).toEqual([{ text: '定位中...', open: false }])
+    expect(t.app.top?.navParams.data).toEqual({ community: open, Slat: 23.12, Slong: 113.36 })
+    expect(t.http.requests.some((request) => request.url.includes('/v3/geocode/regeo'))).toBe(false)
+  })
+
   it.each([
     ['ended', { hdZt: 0, hdKz: -1 }],
     ['not started', { hdZt: '1', hdKz: '-1' }],

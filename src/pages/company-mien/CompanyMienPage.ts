@@ -6,7 +6,7 @@ import { Logger } from '../../platform/logger'
 import { Overlays } from '../../platform/overlays/overlays'
 import { HomeService } from '../../providers/home.service'
 import { LocationService } from '../../providers/location.service'
-import { currentFix } from '../../providers/position-fix'
+import { openAtFix } from '../../providers/position-fix'
 import {
   acceptsInspection,
   CATEGORIES,
@@ -120,15 +120,14 @@ export class CompanyMienPage extends Page {
    * the position this tap's request fixes.
    */
   async check(community: ShowcaseActivityRecord): Promise<void> {
-    if (!acceptsInspection(community)) {
-      this.refuse('当前状态不接受检查')
-      return
-    }
     await this.checking.run(async () => {
-      const fix = await currentFix(this.location, this)
-      if (!fix) this.refuse('请开启手机定位服务')
-      else
-        await this.nav.push('CompanyMienCheckPage', { community, Slat: fix.Slat, Slong: fix.Slong })
+      if (!acceptsInspection(community)) {
+        this.refuse('当前状态不接受检查')
+        return
+      }
+      await openAtFix(this.location, this.overlays, this, ({ Slat, Slong }) =>
+        this.nav.push('CompanyMienCheckPage', { community, Slat, Slong }),
+      )
     })
   }
 

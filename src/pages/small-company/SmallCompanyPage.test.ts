@@ -171,15 +171,19 @@ describe('the merchant list', () => {
     expect(t.app.top).toBe(t.list)
   })
 
-  it('asks for one position at a time', async () => {
+  it('shows "定位中..." while it waits for the position and ignores a second tap meanwhile', async () => {
     const t = await openMerchants(undefined, undefined, true)
     t.location.hold()
     const first = t.list.addCompany()
     await t.list.addCompany()
+    expect(t.overlays.loadings).toEqual([{ text: '定位中...', open: true }])
     t.location.respond({ longitude: 113.4, latitude: 23.1 })
     await first
     await t.flush()
     expect(t.location.requests).toBe(1)
+    expect(t.overlays.loadings).toEqual([{ text: '定位中...', open: false }])
+    expect(t.app.top?.constructor.name).toBe('AddSmallCompanyPage')
+    expect(t.http.requests.some((request) => request.url.includes('/v3/geocode/regeo'))).toBe(false)
   })
 
   it('opens the filter with its own object, the detail and the edit with the row itself', async () => {

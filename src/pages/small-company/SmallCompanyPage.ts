@@ -8,7 +8,7 @@ import { PlatformCheck } from '../../platform/platform-check'
 import { HomeService } from '../../providers/home.service'
 import { LocationService } from '../../providers/location.service'
 import { menuPlatform } from '../../providers/menu-platform'
-import { currentFix } from '../../providers/position-fix'
+import { openAtFix } from '../../providers/position-fix'
 import { freshMerchantFilter, type MerchantFilter } from '../../providers/merchant'
 import { dataOf } from '../../providers/api/operation'
 import { deleteMerchant, listMerchants, type MerchantRecord } from '../../providers/api/merchants'
@@ -86,11 +86,11 @@ export class SmallCompanyPage extends Page {
   /** "新建": the form opens at the position fixed by this tap's request, or not at all. */
   async addCompany(): Promise<void> {
     this.isShow = false
-    await this.locating.run(async () => {
-      const fix = await currentFix(this.location, this)
-      if (fix) await this.nav.push('AddSmallCompanyPage', { Slong: fix.Slong, Slat: fix.Slat })
-      else this.noPosition()
-    })
+    await this.locating.run(() =>
+      openAtFix(this.location, this.overlays, this, ({ Slong, Slat }) =>
+        this.nav.push('AddSmallCompanyPage', { Slong, Slat }),
+      ),
+    )
   }
 
   findDetail(row: MerchantRecord): void {
@@ -126,14 +126,6 @@ export class SmallCompanyPage extends Page {
     } else {
       this.logger.error('小微企业删除失败', outcome.failure?.msg)
     }
-  }
-
-  private noPosition(): void {
-    this.overlays.alert({
-      title: '提示',
-      message: '请开启手机定位服务',
-      buttons: [{ text: '确认' }],
-    })
   }
 
   /** The request of a page: the shared filter's texts of this moment, this list's own page number. */
