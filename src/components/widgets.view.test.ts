@@ -26,6 +26,7 @@ class SlotPhotos extends PhotoAttachmentService {
         requiredFields: [],
         emptyMessage: '',
         postSucceeded: '',
+        postFailed: '',
       },
       {
         overlays: t.overlays,

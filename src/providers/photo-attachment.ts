@@ -13,7 +13,7 @@ import type { Overlays } from '../platform/overlays/overlays'
 import type { RunStore } from '../platform/run-store'
 import { APP_SERVE_URL } from './constants'
 import type { HomeService } from './home.service'
-import { readStatus, type ReplyStatus } from './api/operation'
+import { readStatus, REQUEST_FAILED, type ReplyStatus } from './api/operation'
 import type { PhotoRecordOperation } from './api/photos'
 import type { Notices } from './notice'
 
@@ -21,8 +21,6 @@ export const PHOTO_PREFIX = 'data:image/jpeg;base64,'
 export const MAX_PHOTOS = 6
 export const TOO_MANY_PHOTOS = '最多上传6张图片！'
 export const UPLOADED = '上传成功'
-/** Shown for a failed send that has no text of its own. */
-export const REQUEST_FAILED = '请求失败'
 /**
  * The longest side of a camera picture: a phone camera's full picture is
  * several megabytes, and six of them as text fields make an upload that a
@@ -76,11 +74,10 @@ export interface PhotoServiceTable {
   emptyMessage: string
   postSucceeded: string
   /**
-   * Shown when the plain post brings no usable reply. With it, every failure
-   * is shown: a refusal by its description (this text, or "请求失败" for an
-   * upload, when it has none). Without it failures only go to the console.
+   * Shown when the plain post brings no usable reply. A refusal shows its
+   * description, or without one this text (a post) or "请求失败" (an upload).
    */
-  postFailed?: string
+  postFailed: string
 }
 
 export interface PhotoServiceDeps {
@@ -273,7 +270,7 @@ export abstract class PhotoAttachmentService implements PhotoSlotModel {
     return sent.then((ok) => (ok ? 'sent' : 'failed'))
   }
 
-  /** Shows a failure where this service shows failures; logs it in any case (never the token). */
+  /** Shows a failure and logs it (never the token). */
   private failed(
     kind: 'upload' | 'post',
     refusal: ReplyStatus | undefined,
@@ -283,10 +280,10 @@ export abstract class PhotoAttachmentService implements PhotoSlotModel {
       `${kind === 'upload' ? '图片上传失败' : '提交失败'}：${this.table.operation.path}`,
       detail,
     )
-    const fallback = this.table.postFailed
-    if (fallback === undefined) return false
     const description = refusal?.description.trim()
-    this.deps.overlays.brief(description || (kind === 'post' ? fallback : REQUEST_FAILED))
+    this.deps.overlays.brief(
+      description || (kind === 'post' ? this.table.postFailed : REQUEST_FAILED),
+    )
     return false
   }
 

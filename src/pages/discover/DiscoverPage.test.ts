@@ -114,29 +114,33 @@ describe('the field report', () => {
   })
 
   it.each([
-    ['a refusal', json({ status: { code: 400, description: '带*项不能为空' } })],
-    ['no connection', { status: 0, body: '' }],
+    ['a refusal', json({ status: { code: 400, description: '带*项不能为空' } }), '带*项不能为空'],
+    ['a refusal without a text', json({ status: { code: 500, description: '' } }), '请求失败'],
+    ['a reply without a status', json({ results: [] }), '请求失败'],
+    ['an HTTP error', { status: 502, body: 'Bad Gateway' }, '请求失败'],
+    ['no connection', { status: 0, body: '' }, '请求失败'],
   ])(
-    'after %s keeps texts and photos, so the report can be sent again',
-    async (_case, response) => {
+    'after %s says "%s" and keeps texts and photos, so the report can be sent again',
+    async (_case, response, shown) => {
       const t = await report()
       t.http.handler = () => response
       t.fill()
       await t.page.onDiscoverInfo()
       expect(t.page.discoverForm).toEqual(REPORT)
-      expect(t.overlays.briefs).toEqual([])
+      expect(t.overlays.briefs).toEqual([shown])
       t.http.handler = () => json({ status: { code: 200 } })
       await t.page.onDiscoverInfo()
       expect(t.http.requests).toHaveLength(2)
     },
   )
 
-  it('after a failed upload keeps its photos in their slots', async () => {
+  it('after a failed upload says "请求失败" and keeps its photos in their slots', async () => {
     const t = await report()
     t.fileTransfer.outcome = { ok: false, status: 0, error: 'no connection' }
     t.fill()
     await t.pick('QUFB')
     await t.page.onDiscoverInfo()
+    expect(t.overlays.briefs).toEqual(['请求失败'])
     expect(t.page.photos.slots[0].src).toBe(photo('QUFB'))
     expect(t.page.discoverForm).toEqual(REPORT)
   })

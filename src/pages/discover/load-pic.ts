@@ -7,6 +7,7 @@ import {
   type SubmitOutcome,
 } from '../../providers/photo-attachment'
 import { addDiscover } from '../../providers/api/photos'
+import { REQUEST_FAILED } from '../../providers/api/operation'
 
 const REPORT_FIELDS = ['saleInfo', 'broadcastInfo', 'contendInfo', 'other'] as const
 
@@ -22,6 +23,7 @@ export class ImgService extends PhotoAttachmentService {
         requiredFields: REPORT_FIELDS,
         emptyMessage: '社区信息不能为空！',
         postSucceeded: '社区添加成功',
+        postFailed: REQUEST_FAILED,
       },
       deps,
     )

@@ -235,7 +235,7 @@ interface ServiceCase {
   uploadTail: [string, string | number][]
   postBody: string
   ok: string
-  failed: string | undefined
+  failed: string
 }
 
 const ACTIVITY = { id: 41, sqJd: 113.3, sqWd: 23.1, hdJd: 113.31, hdWd: 23.11, hdMc: 'Fair' }
@@ -272,7 +272,7 @@ const cases: ServiceCase[] = [
     ],
     postBody: 'saleInfo=s&broadcastInfo=b&contendInfo=c&other=o&id=7&token=tk-1',
     ok: '社区添加成功',
-    failed: undefined,
+    failed: '请求失败',
   },
   {
     name: 'ImgCompanyService',
@@ -358,7 +358,7 @@ describe.each(cases)('$name', (c) => {
     const t = setup()
     t.http.handler = () => response
     expect(await c.send(t)).toBe('failed')
-    expect(t.overlays.briefs).toEqual(c.failed ? [description ?? c.failed] : [])
+    expect(t.overlays.briefs).toEqual([description ?? c.failed])
     expect(t.logger.text).toContain('提交失败')
   })
 
@@ -392,7 +392,7 @@ describe.each(cases)('$name', (c) => {
       await choose(t, service, A)
       t.fileTransfer.outcome = outcome
       expect(await c.send(t)).toBe('failed')
-      expect(t.overlays.briefs).toEqual(c.failed ? [shown] : [])
+      expect(t.overlays.briefs).toEqual([shown])
       expect(service.allPicData).toEqual([photo(A)])
       expect(t.logger.text).toContain('图片上传失败')
       expect(t.logger.text).not.toContain('tk-1')

@@ -114,6 +114,19 @@ export function isOk<Out>(outcome: Outcome<Out>): outcome is Success<Out> {
   return outcome.ok
 }
 
+/** Shown for a call that brought no usable reply. */
+export const REQUEST_FAILED = '请求失败'
+
+/**
+ * The brief message of a call that did not succeed: a refusal's description,
+ * or `refused` when it has none (or only blanks); "请求失败" when no usable
+ * reply came at all.
+ */
+export function failureText(outcome: Refusal, refused: string): string {
+  if (!outcome.status) return REQUEST_FAILED
+  return outcome.status.description.trim() || refused
+}
+
 /** The data of a successful outcome; undefined for a refusal or a failure. */
 export function dataOf<Out>(outcome: Outcome<Out>): Out | undefined {
   return outcome.ok ? outcome.data : undefined
