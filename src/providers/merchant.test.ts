@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { coverageText, explanationsFor, missing, UNCOVERED_REASONS } from './merchant'
+import { coverageText, explanationsFor, UNCOVERED_REASONS } from './merchant'
 
 describe('the coverage line', () => {
   it.each([
@@ -28,20 +28,5 @@ describe('the explanations offered', () => {
     ['another answer', '2', [], []],
   ])('for %s', (_case, answer, offered, expected) => {
     expect(explanationsFor(answer, offered)).toEqual(expected)
-  })
-})
-
-describe('a required value', () => {
-  it.each([
-    [undefined, true],
-    [null, true],
-    ['', true],
-    ['  ', true],
-    [0, false],
-    ['0', false],
-    [100, false],
-    ['泰沃', false],
-  ])('%j is missing: %s', (value, expected) => {
-    expect(missing(value)).toBe(expected)
   })
 })

@@ -1,6 +1,5 @@
-// How the small-merchant pages read and check a merchant: the coverage
-// answer and its explanations, the test of a required value, and the filter
-// that a list and its filter page share.
+// How the small-merchant pages read a merchant: the coverage answer and its
+// explanations, and the filter that a list and its filter page share.
 import { numberOf } from './api/shapes'
 
 /** The filter texts of a merchant list; one object is shared along a chain of lists and filter pages. */
@@ -54,9 +53,4 @@ export function explanationsFor(answer: unknown, offered: readonly string[]): st
   if (coded === '0') return []
   if (coded === '1') return [...UNCOVERED_REASONS]
   return [...offered]
-}
-
-/** A required value is missing when absent, null, or empty or blank text; the number 0 is a value. */
-export function missing(value: unknown): boolean {
-  return value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
 }

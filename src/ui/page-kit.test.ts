@@ -3,7 +3,7 @@ import { createTestApp, open } from '../app/testing'
 import { HomeService } from '../providers/home.service'
 import { Page } from './page'
 import { SubmitGuard } from './submit-guard'
-import { filled, firstFailure } from './validate'
+import { filled, firstFailure, missing } from './validate'
 
 class ServicePage extends Page {
   readonly home = this.service(HomeService)
@@ -109,13 +109,20 @@ describe('the first-failure validator', () => {
   })
 
   it.each([
-    [undefined, false],
-    [null, false],
-    ['', false],
-    [' ', true],
-    [0, true],
-    ['x', true],
-  ])('%j is filled: %j', (value, expected) => {
-    expect(filled(value)).toBe(expected)
-  })
+    [undefined, false, true],
+    [null, false, true],
+    ['', false, true],
+    [' ', true, true],
+    ['  ', true, true],
+    [0, true, false],
+    ['0', true, false],
+    [100, true, false],
+    ['x', true, false],
+  ])(
+    '%j is filled: %j; missing where blanks count as nothing: %j',
+    (value, isFilled, isMissing) => {
+      expect(filled(value)).toBe(isFilled)
+      expect(missing(value)).toBe(isMissing)
+    },
+  )
 })

@@ -16,3 +16,11 @@ export function firstFailure(rules: readonly Rule[]): string | undefined {
 export function filled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
+
+/**
+ * Whether a required value is missing where blanks count as nothing: absent,
+ * null, or a text of nothing but blanks; the number 0 is a value.
+ */
+export function missing(value: unknown): boolean {
+  return value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
+}

@@ -73,6 +73,9 @@ describe('the contact edit', () => {
     ['an empty place', { hdBtDf: '' }, '带*项不能为空！'],
     ['an empty contact', { hdLxr: '' }, '带*项不能为空！'],
     ['an empty phone', { hdLxrDh: '' }, '带*项不能为空！'],
+    ['a place of blanks only', { hdBtDf: '   ' }, '带*项不能为空！'],
+    ['a contact of blanks only', { hdLxr: ' ' }, '带*项不能为空！'],
+    ['a phone of blanks only', { hdLxrDh: ' ' }, '带*项不能为空！'],
     ['an empty contact and a wrong phone', { hdLxr: '', hdLxrDh: '123' }, '带*项不能为空！'],
     ['ten digits', { hdLxrDh: '1371234567' }, '请输入正确的电话号码！'],
     ['a second digit 2', { hdLxrDh: '12712345678' }, '请输入正确的电话号码！'],
@@ -85,17 +88,16 @@ describe('the contact edit', () => {
   })
 
   it.each([
-    [
-      'a refusal',
-      json({ status: { code: 400, description: '请输入正确的电话号码！' } }),
-      ['修改失败'],
-    ],
-    ['no connection', { status: 0, body: '' }, []],
-  ])('after %s stays with the typed values', async (_case, reply, briefs) => {
+    ['a refusal', json({ status: { code: 400, description: '活动已结束' } }), '活动已结束'],
+    ['a refusal without a text', json({ status: { code: 500, description: ' ' } }), '修改失败'],
+    ['a reply without a status', json({ results: [] }), '请求失败'],
+    ['an HTTP error', { status: 502, body: 'Bad Gateway' }, '请求失败'],
+    ['no connection', { status: 0, body: '' }, '请求失败'],
+  ])('after %s says "%s" and stays with the typed values', async (_case, reply, brief) => {
     const t = await contactEdit({}, reply)
     t.page.community.hdLxr = '陈志远'
     await t.page.update()
-    expect(t.overlays.briefs).toEqual(briefs)
+    expect(t.overlays.briefs).toEqual([brief])
     expect(t.app.top).toBe(t.page)
     expect(t.record.hdLxr).toBe('陈志远')
   })

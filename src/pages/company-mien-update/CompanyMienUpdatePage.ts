@@ -1,12 +1,13 @@
 // Utils
 import { Page, type PageContext } from '../../ui/page'
 import { SubmitGuard } from '../../ui/submit-guard'
-import { filled, firstFailure } from '../../ui/validate'
+import { firstFailure, missing } from '../../ui/validate'
 import { Logger } from '../../platform/logger'
 import { Overlays } from '../../platform/overlays/overlays'
 import { HomeService } from '../../providers/home.service'
 import { isPhone } from '../../providers/phone'
 import { isNoReason } from '../../providers/showcase'
+import { failureText } from '../../providers/api/operation'
 import { updateActivity, type ShowcaseActivityRecord } from '../../providers/api/showcase'
 
 /**
@@ -53,7 +54,7 @@ export class CompanyMienUpdatePage extends Page {
     await this.submitting.run(async () => {
       const a = this.community
       const failure = firstFailure([
-        [filled(a.hdBtDf) && filled(a.hdLxr) && filled(a.hdLxrDh), '带*项不能为空！'],
+        [!missing(a.hdBtDf) && !missing(a.hdLxr) && !missing(a.hdLxrDh), '带*项不能为空！'],
         [
           () => isPhone(typeof a.hdLxrDh === 'number' ? String(a.hdLxrDh) : a.hdLxrDh),
           '请输入正确的电话号码！',
@@ -74,11 +75,10 @@ export class CompanyMienUpdatePage extends Page {
       if (outcome.ok) {
         this.overlays.brief('修改成功')
         if (this.nav.top === this) await this.nav.pop()
-      } else if (outcome.status) {
-        this.overlays.brief('修改失败')
-      } else {
-        this.logger.error('活动信息修改失败', outcome.failure?.msg)
+        return
       }
+      this.overlays.brief(failureText(outcome, '修改失败'))
+      if (!outcome.status) this.logger.error('活动信息修改失败', outcome.failure?.msg)
     })
   }
 }
