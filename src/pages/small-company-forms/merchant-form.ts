@@ -15,7 +15,7 @@ import { explanationsFor } from '../../providers/merchant'
 import { chooseOne } from '../../components/choice-alert'
 import { textChoices, type Choice } from '../../components/choices'
 import { branches, type BranchRecord } from '../../providers/api/communities'
-import type { Outcome } from '../../providers/api/operation'
+import { failureText, REQUEST_FAILED, type Outcome } from '../../providers/api/operation'
 import { FORM_FIELDS, type MerchantForm } from '../../providers/api/merchants'
 
 /** The fields that must hold a value: all but the explanation, in the order of the form. */
@@ -159,11 +159,10 @@ export abstract class MerchantFormPage extends Page {
         this.overlays.brief(this.savedText)
         // A form the user has left opens nothing.
         if (this.nav.top === this) await this.nav.push('SmallCompanyPage')
-      } else if (outcome.status) {
-        this.overlays.brief(outcome.status.description.trim() || '请求失败')
-      } else {
-        this.logger.error('小微企业保存失败', outcome.failure?.msg)
+        return
       }
+      this.overlays.brief(failureText(outcome, REQUEST_FAILED))
+      if (!outcome.status) this.logger.error('小微企业保存失败', outcome.failure?.msg)
     })
   }
 

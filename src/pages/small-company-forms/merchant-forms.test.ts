@@ -161,6 +161,27 @@ describe('the coverage answer', () => {
   )
 })
 
+describe('a merchant save that fails', () => {
+  const failures: [string, ReturnType<typeof json>, string][] = [
+    ['a refusal', json({ status: { code: 400, description: '归属分公司无效' } }), '归属分公司无效'],
+    ['a refusal without a text', json({ status: { code: 400 } }), '请求失败'],
+    ['a reply without a status', json({ results: [] }), '请求失败'],
+    ['an HTTP error', { status: 502, body: 'Bad Gateway' }, '请求失败'],
+    ['no connection', { status: 0, body: '' }, '请求失败'],
+  ]
+  it.each((['add', 'edit'] as const).flatMap((kind) => failures.map((c) => [kind, ...c] as const)))(
+    'in the %s form, after %s says "%s" and stays with its values',
+    async (kind, _case, reply, brief) => {
+      const t = await form(kind, { answer: () => reply })
+      if (kind === 'add') Object.assign(t.page.smCompany, FORM)
+      await t.page.submit()
+      expect(t.overlays.briefs).toEqual([brief])
+      expect(t.app.top).toBe(t.page)
+      expect(t.page.smCompany.qyMc).toBe('海风咖啡')
+    },
+  )
+})
+
 describe('the merchant-edit form', () => {
   it('edits the list’s own row and saves it under its id, without a position', async () => {
     const record = row({ qyKdDk: 300 })
@@ -180,22 +201,6 @@ describe('the merchant-edit form', () => {
     await t.app.pop()
     expect(record.qyDz).toBe('新地址')
     expect(t.http.bodiesTo(UPDATE)).toEqual([])
-  })
-
-  it.each([
-    [
-      'a refusal',
-      json({ status: { code: 400, description: '归属分公司无效' } }),
-      ['归属分公司无效'],
-    ],
-    ['a refusal without a text', json({ status: { code: 400 } }), ['请求失败']],
-    ['no connection', { status: 0, body: '' }, []],
-  ])('after %s stays with its values', async (_case, reply, briefs) => {
-    const t = await form<SmallCompanyUpdatePage>('edit', { answer: () => reply })
-    await t.page.submit()
-    expect(t.overlays.briefs).toEqual(briefs)
-    expect(t.app.top).toBe(t.page)
-    expect(t.page.smCompany.qyMc).toBe('海风咖啡')
   })
 
   it('sends once while a save is on its way, and a success after leaving opens nothing', async () => {

@@ -117,8 +117,10 @@ describe('the merchant list', () => {
   it.each([
     ['a refusal', json({ status: { code: 404, description: '商户不存在' } }), ['商户不存在']],
     ['a refusal without a text', json({ status: { code: 500, description: '' } }), ['删除失败!']],
-    ['no connection', unreachable, []],
-  ])('after %s of a delete keeps its rows', async (_case, reply, briefs) => {
+    ['a reply without a status', json({ results: [] }), ['请求失败']],
+    ['an HTTP error', { status: 502, body: 'Bad Gateway' }, ['请求失败']],
+    ['no connection', unreachable, ['请求失败']],
+  ])('after %s of a delete says so and keeps its rows', async (_case, reply, briefs) => {
     const t = await openMerchants()
     t.http.handler = (request) => (request.url.endsWith(DELETE) ? reply : rowsReply([]))
     t.list.delete('3')

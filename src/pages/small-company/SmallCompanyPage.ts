@@ -10,7 +10,7 @@ import { LocationService } from '../../providers/location.service'
 import { menuPlatform } from '../../providers/menu-platform'
 import { openAtFix } from '../../providers/position-fix'
 import { freshMerchantFilter, type MerchantFilter } from '../../providers/merchant'
-import { dataOf } from '../../providers/api/operation'
+import { dataOf, failureText } from '../../providers/api/operation'
 import { deleteMerchant, listMerchants, type MerchantRecord } from '../../providers/api/merchants'
 
 function isFilter(value: unknown): value is MerchantFilter {
@@ -121,11 +121,10 @@ export class SmallCompanyPage extends Page {
     if (outcome.ok) {
       this.overlays.brief('删除成功！')
       await this.show()
-    } else if (outcome.status) {
-      this.overlays.brief(outcome.status.description.trim() || '删除失败!')
-    } else {
-      this.logger.error('小微企业删除失败', outcome.failure?.msg)
+      return
     }
+    this.overlays.brief(failureText(outcome, '删除失败!'))
+    if (!outcome.status) this.logger.error('小微企业删除失败', outcome.failure?.msg)
   }
 
   /** The request of a page: the shared filter's texts of this moment, this list's own page number. */
