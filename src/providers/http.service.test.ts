@@ -108,17 +108,33 @@ describe('replies', () => {
     expect(await home.postData('/p.do')).toEqual(reply)
   })
 
-  it('writes each reply to the console without its token', async () => {
+  it('writes each reply to the console by its address and code, none of its body', async () => {
     const { http, home, logger } = layer()
     http.handler = () =>
-      json({ status: { code: 200 }, token: 'tok-123456', user: { id: 1 }, isHaveRemind: 1 })
+      json({
+        status: { code: 200 },
+        token: 'tok-123456',
+        user: { id: 1, phone: '13800138000' },
+        results: [{ longitude: 116.397128, latitude: 39.916527 }],
+      })
     const reply = await home.postData('/webservice/http/useraction/signin.do', {
       password: 'pw-secret',
     })
     expect(reply).toMatchObject({ token: 'tok-123456' })
-    expect(logger.text).toContain('isHaveRemind')
-    expect(logger.text).not.toContain('tok-123456')
-    expect(logger.text).not.toContain('pw-secret')
+    expect(logger.lines).toEqual([
+      '回复 http://server:8080/report/webservice/http/useraction/signin.do 200',
+    ])
+  })
+
+  it.each([
+    ['an unreadable body', { status: 200, body: '<i>tk-9 13800138000</i>' }],
+    ['an HTTP error', { status: 502, body: '{"token":"tk-9","phone":"13800138000"}' }],
+  ])('writes %s as a failure without the body', async (_case, response) => {
+    const { http, home, logger } = layer()
+    http.handler = () => response
+    await home.postData('/p.do')
+    expect(logger.lines.length).toBeGreaterThan(0)
+    expect(logger.text).not.toMatch(/tk-9|1380013/)
   })
 
   const failures: [string, { status: number; body: string }, string][] = [

@@ -23,12 +23,13 @@ function textOf(value: string | number | boolean): string {
   return String(value)
 }
 
-/** A reply as the console may show it: without its token. */
-export function withoutToken(reply: unknown): unknown {
-  if (!isRecord(reply) || !('token' in reply)) return reply
-  const copy: Record<string, unknown> = { ...reply }
-  delete copy.token
-  return copy
+/**
+ * What the console is told of a reply: its status code, if it has one. A
+ * reply's body holds the token, phone numbers and positions, none of which
+ * belong in the console.
+ */
+export function replyCode(reply: unknown): unknown {
+  return isRecord(reply) && isRecord(reply.status) ? reply.status.code : undefined
 }
 
 /**
@@ -48,7 +49,7 @@ export class HttpService {
       method: 'GET',
       url: url + this.toQueryString(fields),
     })
-    return this.reply(response)
+    return this.reply(response, url)
   }
 
   async post(url: string, fields?: RequestFields): Promise<Reply> {
@@ -60,7 +61,7 @@ export class HttpService {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: `${this.toBodyString(fields)}&token=${token}`,
     })
-    return this.reply(response)
+    return this.reply(response, url)
   }
 
   /** A JSON post: the object as JSON text, with no token (the object carries whatever it needs). */
@@ -77,7 +78,7 @@ export class HttpService {
       headers: { 'Content-Type': 'application/json' },
       body: text,
     })
-    return this.reply(response)
+    return this.reply(response, url)
   }
 
   toQueryString(fields?: RequestFields): string {
@@ -106,9 +107,10 @@ export class HttpService {
     return `${encodedName}=${encodeComponent(textOf(value))}`
   }
 
-  handleSuccess(reply: ServerReply): ServerReply {
+  /** Hands the reply on unchanged; the console hears of it by its address and status code only. */
+  handleSuccess(reply: ServerReply, url = ''): ServerReply {
     if (reply.success !== true) {
-      this.logger.log(withoutToken(reply))
+      this.logger.log('回复', url, replyCode(reply))
     }
     return reply
   }
@@ -126,16 +128,17 @@ export class HttpService {
         this.logger.error('请求资源不存在，请检查路径是否正确')
       }
     }
+    // A parse error's message quotes the body it failed on: only its kind is written.
     this.logger.error(
       failure.kind === 'status'
         ? { status: failure.status }
-        : { parseError: String(failure.error) },
+        : { parseError: failure.error instanceof Error ? failure.error.name : 'unreadable' },
     )
     this.logger.error(msg)
     return { success: false, msg }
   }
 
-  private reply(response: HttpResponse): Reply {
+  private reply(response: HttpResponse, url: string): Reply {
     if (response.status < 200 || response.status > 299) {
       return this.handleError({ kind: 'status', status: response.status })
     }
@@ -149,6 +152,6 @@ export class HttpService {
     if (!isRecord(parsed)) {
       return this.handleError({ kind: 'parse', error: new Error('reply is not a JSON object') })
     }
-    return this.handleSuccess(parsed)
+    return this.handleSuccess(parsed, url)
   }
 }

@@ -67,12 +67,13 @@ describe('the time line', () => {
 })
 
 describe('the user page', () => {
-  it('asks for the signed-in user by the stored id and shows the record', async () => {
-    const { about, http } = await userPage()
+  it('asks for the signed-in user by the stored id and shows the record, which the console does not', async () => {
+    const { about, http, logger } = await userPage()
     expect(http.bodiesTo(CURRENT_USER)).toEqual(['id=57&token=tk-1'])
     // The id comes as a number and is kept as text, like every id.
     expect(about.userInfo).toEqual([{ ...USER, id: '57' }])
     expect(about.userId).toBe('57')
+    expect(logger.text).not.toMatch(/13912345678|13800138000|林晓/)
   })
 
   it.each([

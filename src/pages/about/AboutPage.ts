@@ -4,8 +4,7 @@ import { Logger } from '../../platform/logger'
 import { RunStore } from '../../platform/run-store'
 import { Overlays } from '../../platform/overlays/overlays'
 import { HomeService } from '../../providers/home.service'
-import { withoutToken } from '../../providers/http.service'
-import { dataOf, isOk } from '../../providers/api/operation'
+import { dataOf, isOk, outcomeNote } from '../../providers/api/operation'
 import * as account from '../../providers/api/account'
 import type { Id } from '../../providers/api/shapes'
 
@@ -76,13 +75,12 @@ export class AboutPage extends Page {
 
   private async getCurrentUser(): Promise<void> {
     const outcome = await this.home.call(account.currentUser, { id: this.store.get('userid') })
-    const shown = outcome.ok ? withoutToken(outcome.data) : outcome
-    this.logger.log(shown)
-    this.logger.log('res:', shown)
+    // The reply is the user's record, phone number included: only its code goes to the console.
+    this.logger.log('res:', outcomeNote(outcome))
     const user = dataOf(outcome)?.user
     if (!user) {
       this.userInfo = [{}]
-      this.logger.error('当前用户读取失败', shown)
+      this.logger.error('当前用户读取失败', outcomeNote(outcome))
       return
     }
     this.userInfo = [user]

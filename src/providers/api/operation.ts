@@ -127,6 +127,15 @@ export function failureText(outcome: Refusal, refused: string): string {
   return outcome.status.description.trim() || refused
 }
 
+/**
+ * What the console is told of an outcome: its status code, or the failure's
+ * text. Never the reply's data, which holds phone numbers and positions.
+ */
+export function outcomeNote(outcome: Outcome<unknown>): number | string | undefined {
+  if (outcome.status) return outcome.status.code
+  return outcome.ok ? undefined : outcome.failure?.msg
+}
+
 /** The data of a successful outcome; undefined for a refusal or a failure. */
 export function dataOf<Out>(outcome: Outcome<Out>): Out | undefined {
   return outcome.ok ? outcome.data : undefined
