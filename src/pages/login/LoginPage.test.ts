@@ -58,8 +58,8 @@ describe('signing in', () => {
     expect(t.db.values.get('username')).toBe('13912345678')
     expect(published).toEqual(['user:login'])
     expect(t.logger.lines).toContain('登陆成功！')
-    expect(t.logger.text).not.toContain('tk-5f2a9c')
-    expect(t.logger.text).not.toContain('a b&c')
+    // Neither the token nor the password nor the phone number reaches the console.
+    expect(t.logger.text).not.toMatch(/tk-5f2a9c|a b&c|a%20b|13912345678/)
   })
 
   it('stores the values before the shell reads them, so its badge follows the reply', async () => {
@@ -109,15 +109,20 @@ describe('signing in', () => {
     await pressed
   })
 
-  it.each([
-    ['a failure reply', { status: 404, body: 'not found' }],
+  // No connection and the request's time limit both reach the page as an answer of status 0.
+  it.each<[string, HttpResponse]>([
+    ['no connection, or the time limit', { status: 0, body: '' }],
+    ['an HTTP error', { status: 502, body: 'Bad Gateway' }],
+    ['a missing operation', { status: 404, body: 'not found' }],
     ['a reply that is not JSON', { status: 200, body: '<html>' }],
-  ])('%s shows no line and leaves the page as it was', async (_name, response) => {
+    ['a reply without a status', json({ user: { id: 57 }, token: 'tk-5f2a9c' })],
+  ])('%s says "请求失败", shows no line and leaves the page usable', async (_name, response) => {
     const t = await signInPage()
     t.http.handler = () => response
     type(t.page, '13912345678', 'pw1')
     await t.page.onLogin()
     await settle()
+    expect(t.overlays.briefs).toEqual(['请求失败'])
     expect([t.page.nameMissing, t.page.passwordMissing, t.page.refused]).toEqual([
       false,
       false,
@@ -125,6 +130,7 @@ describe('signing in', () => {
     ])
     expect(pageNames(t)).toEqual(['LoginPage'])
     expect(t.store.get('token')).toBeNull()
+    expect(t.page.signingIn.running).toBe(false)
   })
 
   it.each([
@@ -148,20 +154,24 @@ describe('signing in', () => {
       null,
     ])
     expect(t.db.values.has('hasLoggedIn')).toBe(false)
+    expect(t.overlays.briefs).toEqual(['请求失败'])
     expect(t.logger.lines.some((line) => line.includes('无法登陆'))).toBe(true)
   })
 
-  it('a second press while the request runs sends nothing', async () => {
+  it('is busy while the request runs, and a second press meanwhile sends nothing', async () => {
     const t = await signInPage()
     t.http.hold()
     type(t.page, '13912345678', 'pw1')
+    expect(t.page.signingIn.running).toBe(false)
     const first = t.page.onLogin()
     const second = t.page.onLogin()
     await settle()
+    expect(t.page.signingIn.running).toBe(true)
     expect(t.http.bodiesTo(SIGN_IN)).toHaveLength(1)
     t.http.answer(accepted())
     await Promise.all([first, second])
     await settle()
+    expect(t.page.signingIn.running).toBe(false)
     expect(pageNames(t)).toEqual(['LoginPage', 'TabsPage'])
 
     // once the reply is in, a press sends again

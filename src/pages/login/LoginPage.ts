@@ -2,11 +2,11 @@ import { Page, type PageContext } from '../../ui/page'
 import { SubmitGuard } from '../../ui/submit-guard'
 import { CredentialStore } from '../../platform/credential-store'
 import { Logger } from '../../platform/logger'
+import { Overlays } from '../../platform/overlays/overlays'
 import { RunStore } from '../../platform/run-store'
 import { HomeService } from '../../providers/home.service'
 import { UserData } from '../../providers/user-data'
-import { withoutToken } from '../../providers/http.service'
-import { isOk } from '../../providers/api/operation'
+import { isOk, outcomeNote, REQUEST_FAILED } from '../../providers/api/operation'
 import * as account from '../../providers/api/account'
 
 /** Entries of the remembered sign-in in the credential store. */
@@ -31,7 +31,7 @@ export class LoginPage extends Page {
   isSavePwd = true
   submitted = false
   submittedSuccess = true
-  /** A sign-in request is under way; further presses send nothing until it is done. */
+  /** A sign-in request is under way ("登陆" shows it); further presses send nothing until it is done. */
   readonly signingIn = new SubmitGuard()
 
   private readonly home = this.service(HomeService)
@@ -39,6 +39,7 @@ export class LoginPage extends Page {
   private readonly credentials = this.service(CredentialStore)
   private readonly store = this.service(RunStore)
   private readonly logger = this.service(Logger)
+  private readonly overlays = this.service(Overlays)
 
   constructor(ctx: PageContext) {
     super(ctx)
@@ -102,9 +103,11 @@ export class LoginPage extends Page {
     this.submittedSuccess = true
 
     const outcome = await this.home.call(account.signIn, { username, password })
-    this.logger.log(outcome.ok ? withoutToken(outcome.data) : outcome)
+    // The reply holds the user's phone number and the token: only its code goes to the console.
+    this.logger.log('登陆回复', outcomeNote(outcome))
     if (!outcome.ok && !outcome.status) {
-      this.logger.error('登陆请求失败', outcome.failure)
+      this.logger.error('登陆请求失败', outcome.failure?.msg)
+      this.overlays.brief(REQUEST_FAILED)
       return
     }
     if (!isOk(outcome)) {
@@ -117,6 +120,7 @@ export class LoginPage extends Page {
     if (!values) {
       // Without a user id and a token nothing after sign-in could work.
       this.logger.error('登陆回复缺少用户或令牌，无法登陆')
+      this.overlays.brief(REQUEST_FAILED)
       return
     }
     this.logger.log('登陆成功！')
