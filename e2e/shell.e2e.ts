@@ -63,6 +63,38 @@ describe('start and sign-in', () => {
   })
 })
 
+describe('a sign-in that is under way or fails', () => {
+  it('without a connection says "请求失败", and "登陆" signs in on the next tap', async () => {
+    t = await startE2E()
+    await t.openApp()
+    await t.choose('useraction/signin.do', { abort: true })
+    await t.page.getByPlaceholder('手机号码').fill(DEMO_USER)
+    await t.page.getByPlaceholder('登陆密码').fill(DEMO_PASSWORD)
+    await t.page.getByRole('button', { name: '登陆' }).click()
+    await t.page.locator('.van-toast').getByText('请求失败', { exact: true }).waitFor()
+    await expect(t.page.locator('[role=alert]').count()).resolves.toBe(0)
+
+    await t.page.getByRole('button', { name: '登陆' }).click()
+    await shown(t, 'SchedulePage').waitFor()
+  })
+
+  it('shows "登陆" busy while its request runs and sends nothing for a second tap', async () => {
+    t = await startE2E()
+    await t.openApp()
+    let release!: () => void
+    await t.choose('useraction/signin.do', { until: new Promise<void>((r) => (release = r)) })
+    await t.page.getByPlaceholder('手机号码').fill(DEMO_USER)
+    await t.page.getByPlaceholder('登陆密码').fill(DEMO_PASSWORD)
+    const button = t.page.getByRole('button', { name: '登陆' })
+    await button.click()
+    await t.page.locator('.login__submit.van-button--loading').waitFor()
+    await button.click()
+    release()
+    await shown(t, 'SchedulePage').waitFor()
+    expect(t.server.requests.filter((r) => r.path === SIGN_IN_PATH)).toHaveLength(1)
+  })
+})
+
 describe('the tab shell', () => {
   it('shows five tabs and opens each root', async () => {
     t = await startE2E()

@@ -15,7 +15,8 @@
  * `systemAlerts` collects the texts of the system alert box (window.alert),
  * which is accepted at once. `choose(operation, ...replies)` answers the next
  * requests to one operation with replies the test picks (no connection, an
- * HTTP error, a body of its own) before the stand-in answers again. The app's server address
+ * HTTP error, a body of its own, the stand-in's reply held back) before the
+ * stand-in answers again. The app's server address
  * (http://localhost:8080/report) and the map service address
  * (http://localhost:8080/mapservice) are routed to the stand-in server, so
  * the tests never depend on a server running on port 8080.
@@ -57,9 +58,14 @@ export interface E2EOptions {
 
 /**
  * A reply a test picks for one request: no connection at all, an HTTP status
- * (with a text body), or a JSON body sent with status 200.
+ * (with a text body), a JSON body sent with status 200, or the stand-in's own
+ * reply held back until `until` settles (a request still under way).
  */
-export type ChosenReply = { abort: true } | { status: number; body?: string } | { json: unknown }
+export type ChosenReply =
+  | { abort: true }
+  | { status: number; body?: string }
+  | { json: unknown }
+  | { until: Promise<unknown> }
 
 export interface E2E {
   page: Page
@@ -82,6 +88,10 @@ export interface E2E {
 
 /** Fulfils one routed request with a chosen reply; the app's origin differs, so CORS allows it. */
 async function fulfilChosen(route: Route, reply: ChosenReply): Promise<void> {
+  if ('until' in reply) {
+    await reply.until
+    return route.fallback()
+  }
   if ('abort' in reply) return route.abort('internetdisconnected')
   const headers = { 'access-control-allow-origin': '*' }
   if ('json' in reply) {

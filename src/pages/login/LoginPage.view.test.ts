@@ -38,6 +38,20 @@ describe('what the sign-in page shows', () => {
       ['记住密码', 'true'],
     ],
     ['the submit button', (v) => v.text('button[type=submit]'), '登陆'],
+    [
+      'the submit button while a sign-in runs: its loading state, its label kept',
+      async (v) => {
+        v.page.signingIn.running = true
+        await v.settle()
+        const button = v.at('button[type=submit]')
+        return [
+          button.classes('van-button--loading'),
+          button.find('.van-loading').exists(),
+          button.text(),
+        ]
+      },
+      [true, true, '登陆'],
+    ],
     ['no error line before a submit', (v) => v.texts('[role=alert]'), []],
     [
       'typing goes into the form',
