@@ -195,7 +195,7 @@ describe('the reservation tab', () => {
     expect(reload?.body.replace(/&token=.*$/, '')).toBe('userid=1')
   })
 
-  it('deleting the last reservation opens a new tab shell without the reminder dot', async () => {
+  it('deleting the last reservation opens a new tab shell without the reminder dot; back in the first one the dot has gone too', async () => {
     const data = sampleData()
     const store = data.reservations
     store.reservations = store.reservations.filter((r) => r.userId !== 1 || r.rvId === 5001)
@@ -208,6 +208,12 @@ describe('the reservation tab', () => {
     // the new shell stands above the emptied list and opens on "首页"
     await shown(t, 'SchedulePage').waitFor()
     await expect(t.page.locator('[data-page="TabsPage"]').count()).resolves.toBe(2)
+    await expect(t.page.locator('.van-badge--dot:visible').count()).resolves.toBe(0)
+
+    // the back key pops the second shell: the first shows its emptied list, without the dot
+    await t.page.goBack()
+    await t.page.locator('[data-page="TabsPage"]').nth(1).waitFor({ state: 'detached' })
+    await shown(t, 'ReservationListPage').waitFor()
     await expect(t.page.locator('.van-badge--dot:visible').count()).resolves.toBe(0)
   })
 })

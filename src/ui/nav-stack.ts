@@ -42,6 +42,9 @@ function step(steps: Steps, run: () => unknown): void {
 /** Called on every push of every stack (the back key keeps one history entry per push). */
 export type PushListener = (stack: NavStack) => void
 
+/** Called after pages were popped off one stack, once the page below is in front. */
+export type PopListener = (stack: NavStack) => void
+
 /**
  * A navigation stack. Every page on it stays alive with its state from its
  * push to its pop; only the top one shows. Pages are given by registered name
@@ -61,6 +64,7 @@ export class NavStack {
   active = false
   private queue: Promise<void> = Promise.resolve()
   private readonly pushListeners = markRaw(new Set<PushListener>())
+  private readonly popListeners = markRaw(new Set<PopListener>())
   /** The pages from which a push is on its way. */
   private readonly pushingFrom = markRaw(new Set<Page>())
 
@@ -123,21 +127,11 @@ export class NavStack {
   }
 
   pop(): Promise<void> {
-    return this.run(async (steps) => {
-      if (this.entries.length <= 1 || !(await this.topMayLeave())) return
-      this.leaveTop(steps)
-      this.removeFrom(this.entries.length - 1, steps)
-      this.enterTop(steps)
-    })
+    return this.popFrom(() => this.entries.length - 1)
   }
 
   popToRoot(): Promise<void> {
-    return this.run(async (steps) => {
-      if (this.entries.length <= 1 || !(await this.topMayLeave())) return
-      this.leaveTop(steps)
-      this.removeFrom(1, steps)
-      this.enterTop(steps)
-    })
+    return this.popFrom(() => 1)
   }
 
   /** Replaces the whole stack with one new page, given by registered name or by class. */
@@ -157,6 +151,12 @@ export class NavStack {
   onPush(listener: PushListener): () => void {
     this.pushListeners.add(listener)
     return () => this.pushListeners.delete(listener)
+  }
+
+  /** Hears every pop of this stack (pop, pop to root); hands back how to stop. */
+  onPop(listener: PopListener): () => void {
+    this.popListeners.add(listener)
+    return () => this.popListeners.delete(listener)
   }
 
   /** Settles once every transition asked for so far has run (not their lifecycle steps). */
@@ -183,6 +183,17 @@ export class NavStack {
   /** Removes every page, as when the stack's owner goes away. */
   unloadAll(): void {
     this.removeFrom(0, [])
+  }
+
+  /** Takes the pages from `index()` up off the stack, if the page in front may go. */
+  private popFrom(index: () => number): Promise<void> {
+    return this.run(async (steps) => {
+      if (this.entries.length <= 1 || !(await this.topMayLeave())) return
+      this.leaveTop(steps)
+      this.removeFrom(index(), steps)
+      this.enterTop(steps)
+      this.popListeners.forEach((listener) => listener(this))
+    })
   }
 
   /** Asks the page in front whether it may go; a page of a stack out of view is not asked. */

@@ -14,6 +14,9 @@ export interface TabSpec {
  * The mechanics of a tab shell: one stack per tab, each root page created
  * when its tab is first selected, the selected stack active while the shell
  * is in front, and the tab bar hidden while the selected tab is above its root.
+ * `shownAgain` runs when the shell shows again under a page that covered it:
+ * the selected tab is back at its root after a pop (a second shell pushed in
+ * a tab covers this one, tab bar included, until it is popped).
  */
 export class TabShell {
   readonly stacks: (NavStack | undefined)[]
@@ -27,6 +30,7 @@ export class TabShell {
     private readonly app: NavStack,
     readonly tabs: readonly TabSpec[],
     selected: number,
+    private readonly shownAgain: () => void = () => undefined,
   ) {
     this.stacks = tabs.map(() => undefined)
     this.rooted = tabs.map(() => undefined)
@@ -76,6 +80,9 @@ export class TabShell {
     const tab = this.tabs[index]
     const stack = new NavStack(this.injector, this.app, { name: `tab${index}`, swipeBack: true })
     this.stacks[index] = stack
+    stack.onPop(() => {
+      if (this.entered && stack === this.current && !this.barHidden) this.shownAgain()
+    })
     const rooted = stack.setRoot(tab.root)
     // Whoever enters the tab hears of a failure; nothing is left unhandled meanwhile.
     rooted.catch(() => undefined)

@@ -82,8 +82,8 @@ describe('the tab shell', () => {
     expect(pushed.left).toBe(1)
   })
 
-  it('a second shell pushed inside the reservation tab is complete, with its own badge', async () => {
-    const { shell, store } = await signedInShell('1')
+  it('a second shell pushed inside the reservation tab is complete, with its own badge; popping it shows the first one with the flag as it is now', async () => {
+    const { shell, store, logger } = await signedInShell('1')
     shell.shell.select(3)
     await settle()
     const reservations = shell.shell.current!
@@ -96,7 +96,27 @@ describe('the tab shell', () => {
     expect(second.shell.selected).toBe(0)
     expect(second.shell.current?.root).not.toBe(shell.shell.stacks[0]?.root)
     expect(shell.isHaveRemind).toBe('true')
+    const before = logger.lines.length
     await reservations.pop()
+    expect([shell.isHaveRemind, shell.remindDot]).toEqual(['false', false])
+    expect(logger.lines.slice(before).filter((line) => line.startsWith('预约提示'))).toEqual([
+      '预约提示：false',
+    ])
+  })
+
+  it('reads the flag again only when a pop brings the selected tab back to its root', async () => {
+    const { shell, store, logger } = await signedInShell('1')
+    const home = shell.shell.current!
+    await home.push(PushedPage)
+    await home.push(PushedPage)
+    store.set('isHaveRemind', '0')
+    await home.pop()
     expect(shell.isHaveRemind).toBe('true')
+    await home.pop()
+    expect(shell.isHaveRemind).toBe('false')
+    expect(logger.lines.filter((line) => line.startsWith('预约提示'))).toEqual([
+      '预约提示：true',
+      '预约提示：false',
+    ])
   })
 })

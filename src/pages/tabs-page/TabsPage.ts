@@ -33,7 +33,8 @@ export class TabsPage extends Page implements StackContainer {
       { title: '预约', icon: 'eye-o', root: this.tab4Root },
       { title: '我的', icon: 'setting-o', root: this.tab5Root },
     ]
-    this.shell = new TabShell(ctx.injector, ctx.app, tabs, this.mySelectedIndex)
+    // Shown again after a page that covered it (the second shell the reservation list opens) is popped.
+    this.shell = new TabShell(ctx.injector, ctx.app, tabs, this.mySelectedIndex, () => this.show())
   }
 
   /** Whether the dot on "预约" shows. */
@@ -41,6 +42,7 @@ export class TabsPage extends Page implements StackContainer {
     return this.isHaveRemind === 'true'
   }
 
+  /** Reads the reminder flag anew: before each entry, and each time the shell shows again. */
   show(): void {
     this.isHaveRemind = this.store.get('isHaveRemind') === '1' ? 'true' : 'false'
     this.logger.log(`预约提示：${this.isHaveRemind}`)
