@@ -400,7 +400,12 @@ describe('the call buttons', () => {
     t.page.callPhone()
     t.page.callInstallPhone()
     expect(t.dialer.addresses).toEqual(['tel:1391234-5678', 'tel:13800001111'])
-    expect(t.logger.lines).toContain('tel:139 1234-5678;ext')
+    expect(t.logger.lines.filter((line) => line.startsWith('tel:'))).toEqual([
+      'tel: 拨号',
+      'tel: 拨号',
+    ])
+    // Neither the numbers nor the record's position reach the console.
+    expect(t.logger.text).not.toMatch(/1391?234|13800001111|116\.401|39\.912/)
   })
 
   it('a record without its manager shows the caption alone and its call does nothing', async () => {

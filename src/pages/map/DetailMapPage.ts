@@ -11,7 +11,7 @@ import { SystemBrowser } from '../../platform/system-browser'
 import { HomeService } from '../../providers/home.service'
 import { LocationService, type DevicePosition } from '../../providers/location.service'
 import { MAP_NAV_SRC, MAP_NAV_URL } from '../../providers/constants'
-import { dataOf, type Outcome } from '../../providers/api/operation'
+import { dataOf, outcomeNote, type Outcome } from '../../providers/api/operation'
 import {
   isFlagSet,
   mapCommunities,
@@ -181,12 +181,13 @@ export class DetailMapPage extends Page implements DevicePosition {
     ) => LabelSpec[],
   ): Promise<void> {
     const outcome = await call
-    this.logger.log(outcome)
+    // The rows are positions: the console hears only how the call went.
+    this.logger.log(`${kind} labels:`, outcomeNote(outcome))
     const rows = dataOf(outcome)
     const map = this.map
     if (this.closed || !map) return
     if (!rows) {
-      this.logger.error(`${kind} labels: no reply`, outcome)
+      this.logger.error(`${kind} labels: no reply`, outcomeNote(outcome))
       return
     }
     const made: { set?: LabelSet } = {}
@@ -244,7 +245,7 @@ export class DetailMapPage extends Page implements DevicePosition {
 
   private async readCommunity(commId: Id | undefined): Promise<void> {
     const outcome = await this.home.call(mapCommunity, commId)
-    this.logger.log(outcome)
+    this.logger.log('社区详情：', outcomeNote(outcome))
     const record = dataOf(outcome)?.[0]
     if (this.closed) return
     if (!record) {
@@ -257,7 +258,8 @@ export class DetailMapPage extends Page implements DevicePosition {
     this.Elong = record.longitude
     this.Ename = record.commName
     this.commnityMapInfo = record
-    this.logger.log(record)
+    // The record holds the people's phone numbers and the position: only its key is written.
+    this.logger.log('社区详情已读取', record.commId)
   }
 
   mapTap(): void {
@@ -276,7 +278,8 @@ export class DetailMapPage extends Page implements DevicePosition {
   private call(number: unknown): void {
     const text = shownText(number)
     if (text === '') return
-    this.logger.log(`tel:${text}`)
+    // The number itself stays out of the console.
+    this.logger.log('tel: 拨号')
     this.dialer.call(text)
   }
 

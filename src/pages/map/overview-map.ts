@@ -4,7 +4,7 @@ import { SubmitGuard } from '../../ui/submit-guard'
 import { Logger } from '../../platform/logger'
 import { MapKit } from '../../platform/map-kit'
 import { HomeService } from '../../providers/home.service'
-import { dataOf } from '../../providers/api/operation'
+import { dataOf, outcomeNote } from '../../providers/api/operation'
 import { mapDistricts } from '../../providers/api/map'
 import { MAP_START, overviewLabel } from './map-labels'
 // Types
@@ -39,11 +39,11 @@ export abstract class DistrictOverviewPage extends Page {
     this.map = map
     map.onTap(() => void this.openNext())
     const outcome = await this.home.call(mapDistricts, undefined)
-    this.logger.log(outcome)
+    this.logger.log('区县查询：', outcomeNote(outcome))
     const rows = dataOf(outcome)
     if (entry !== this.entry) return
     if (!rows) {
-      this.logger.error('区县查询失败', outcome)
+      this.logger.error('区县查询失败', outcomeNote(outcome))
       return
     }
     const labels = rows.flatMap((row) => {

@@ -3,7 +3,7 @@ import { DocumentTitle } from '../../platform/document-title'
 import { Logger } from '../../platform/logger'
 import { HomeService } from '../../providers/home.service'
 import { APP_SERVE_URL } from '../../providers/constants'
-import { dataOf } from '../../providers/api/operation'
+import { dataOf, outcomeNote } from '../../providers/api/operation'
 import { pictureList } from '../../providers/api/home'
 import { PagePrefetch } from '../../ui/prefetch'
 
@@ -123,7 +123,7 @@ export class SchedulePage extends Page {
     const outcome = await this.home.call(pictureList)
     const results = dataOf(outcome)
     if (!results) {
-      this.logger.error('图片列表获取失败', outcome)
+      this.logger.error('图片列表获取失败', outcomeNote(outcome))
       return
     }
     this.indexImgLocation = results[0]

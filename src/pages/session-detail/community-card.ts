@@ -3,7 +3,7 @@ import { Page } from '../../ui/page'
 import { Logger } from '../../platform/logger'
 import { HomeService } from '../../providers/home.service'
 import { commIdField } from '../../providers/community'
-import { dataOf } from '../../providers/api/operation'
+import { dataOf, outcomeNote } from '../../providers/api/operation'
 import { communityById } from '../../providers/api/communities'
 // Types
 import type { CommunityRecord } from '../../providers/community'
@@ -142,7 +142,7 @@ export abstract class CommunityCardPage extends Page {
     if (this.closed) return
     const first = dataOf(outcome)?.[0]
     if (!first) {
-      this.logger.error('社区详情读取失败', outcome)
+      this.logger.error('社区详情读取失败', outcomeNote(outcome))
       return
     }
     this.session = first
