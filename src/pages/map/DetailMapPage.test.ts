@@ -509,19 +509,35 @@ describe('the navigation hand-off', () => {
     },
   )
 
-  it.each(['浏览器', '高德地图'])(
-    'without the phone position "%s" asks for it and opens nothing',
-    async (button) => {
-      const t = await openMap((app) => app.platform.names.add('android'))
-      t.launcher.installed.add('com.autonavi.minimap')
-      t.map.zoomTo(15)
-      t.map.tapLabel('澜江花园')
-      await settle()
-      t.page.gotoMapNav()
-      t.overlays.tapSheet(button)
-      await settle()
-      expect(t.overlays.briefs).toEqual(['请开启手机定位服务'])
-      expect([t.browser.opened, t.launcher.intents, t.launcher.urls]).toEqual([[], [], []])
-    },
-  )
+  const NO_DESTINATION = '该社区暂无位置信息，无法导航'
+  it.each([
+    ['浏览器', 'without the phone position', false, {}, '请开启手机定位服务'],
+    ['高德地图', 'without the phone position', false, {}, '请开启手机定位服务'],
+    ['浏览器', 'for a community without longitude', true, { longitude: undefined }, NO_DESTINATION],
+    ['高德地图', 'for a community without latitude', true, { latitude: null }, NO_DESTINATION],
+    [
+      '浏览器',
+      'for a community whose position is no number',
+      true,
+      { longitude: '东经', latitude: 'x' },
+      NO_DESTINATION,
+    ],
+  ])('"%s" %s says so and opens nothing', async (button, _case, mobile, record, brief) => {
+    const t = await openMap((app) => {
+      // Inside the installed app the phone's position and its address are known.
+      if (mobile) app.platform.names.add('mobile')
+      app.platform.names.add('android')
+      app.launcher.installed.add('com.autonavi.minimap')
+      app.http.handler = (request) =>
+        pathOf(request) === PATHS.community ? reply([{ ...RECORD, ...record }]) : answer(request)
+    })
+    t.map.zoomTo(15)
+    t.map.tapLabel('澜江花园')
+    await settle()
+    t.page.gotoMapNav()
+    t.overlays.tapSheet(button)
+    await settle()
+    expect(t.overlays.briefs).toEqual([brief])
+    expect([t.browser.opened, t.launcher.intents, t.launcher.urls]).toEqual([[], [], []])
+  })
 })

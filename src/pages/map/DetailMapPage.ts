@@ -10,6 +10,7 @@ import { SystemAlert } from '../../platform/system-alert'
 import { SystemBrowser } from '../../platform/system-browser'
 import { HomeService } from '../../providers/home.service'
 import { LocationService, type DevicePosition } from '../../providers/location.service'
+import { NO_POSITION_SERVICE } from '../../providers/position-fix'
 import { MAP_NAV_SRC, MAP_NAV_URL } from '../../providers/constants'
 import { dataOf, outcomeNote, type Outcome } from '../../providers/api/operation'
 import {
@@ -23,6 +24,7 @@ import markerPicture from '../../assets/img/mark_r.png'
 import {
   ANDROID_PACKAGE,
   androidIntent,
+  hasDestination,
   hasStart,
   iosAddress,
   IOS_SCHEME,
@@ -59,8 +61,8 @@ function positionOf(row: { longitude?: number; latitude?: number }): MapPoint | 
   return longitude === undefined || latitude === undefined ? undefined : [longitude, latitude]
 }
 
-const NO_POSITION_SERVICE = '请开启手机定位服务'
 const NO_NAVIGATION_APP = '请更换地图APP或下载该地图APP'
+const NO_DESTINATION = '该社区暂无位置信息，无法导航'
 
 /**
  * The community map ("地图"): districts, grids and communities as labels
@@ -297,14 +299,14 @@ export class DetailMapPage extends Page implements DevicePosition {
   }
 
   openNavigationPage(): void {
-    if (!this.startKnown()) return
+    if (!this.routeKnown()) return
     this.browser.open(navigationPageUrl(MAP_NAV_URL, MAP_NAV_SRC, this))
   }
 
   async openMapAPP(): Promise<void> {
     const ios = this.platform.is('ios')
     if (!ios && !this.platform.is('android')) return
-    if (!this.startKnown()) return
+    if (!this.routeKnown()) return
     const installed = await this.launcher.isAvailable(ios ? IOS_SCHEME : ANDROID_PACKAGE)
     if (!ios) this.logger.log(installed)
     if (!installed) {
@@ -319,10 +321,14 @@ export class DetailMapPage extends Page implements DevicePosition {
     }
   }
 
-  /** Without the phone's position and its address there is no route to hand off. */
-  private startKnown(): boolean {
-    if (hasStart(this)) return true
-    this.overlays.brief(NO_POSITION_SERVICE)
+  /**
+   * Without the phone's position and its address, or without the community's
+   * position, there is no route to hand off: a brief message says which.
+   */
+  private routeKnown(): boolean {
+    if (!hasStart(this)) this.overlays.brief(NO_POSITION_SERVICE)
+    else if (!hasDestination(this)) this.overlays.brief(NO_DESTINATION)
+    else return true
     return false
   }
 }

@@ -74,3 +74,14 @@ export function hasStart(ends: RouteEnds): boolean {
     ends.address !== ''
   )
 }
+
+/** A hand-off needs the community's position as numbers. */
+export function hasDestination(ends: RouteEnds): boolean {
+  const { Elong, Elat } = ends
+  return (
+    typeof Elong === 'number' &&
+    Number.isFinite(Elong) &&
+    typeof Elat === 'number' &&
+    Number.isFinite(Elat)
+  )
+}
