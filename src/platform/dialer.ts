@@ -1,10 +1,14 @@
 /** The characters a phone number may hand to the dialer; everything else is dropped. */
 const DIALABLE = /[^0-9+#*-]/g
 
-/** The dialer's "tel:" address of a number, or undefined when nothing dialable is left. */
+/**
+ * The dialer's "tel:" address of a number, or undefined when nothing dialable
+ * is left. "#" is written as %23: left bare it would start the address's
+ * fragment, and the extension after it would never reach the dialer.
+ */
 export function telAddress(number: string): string | undefined {
   const kept = number.replace(DIALABLE, '')
-  return kept === '' ? undefined : `tel:${kept}`
+  return kept === '' ? undefined : `tel:${kept.replaceAll('#', '%23')}`
 }
 
 /** The phone dialer, opened on a number. */
