@@ -25,6 +25,7 @@ import { choicesOf as choices, type Choice } from './choices'
  * - `drop-down`: the plain drop-down of one value (`emptyText` shows while it has no entries);
  * - `month`: the month picker (the value is the picked "YYYY-MM");
  * - `text`: a one-line text box, without placeholder;
+ * - `tel`: the same for a phone number, which opens the phone keyboard;
  * - `date`: a date picker shown as "YYYY/MM/DD" (the value is "YYYY-MM-DD");
  * - `time`: a time-of-day picker shown as "H:mm" (the value is "HH:mm").
  * The pickers' buttons read "删除" (close) and "完成" (take the value).
@@ -33,7 +34,7 @@ import { choicesOf as choices, type Choice } from './choices'
 export interface FilterRow<Field extends string = string> {
   field: Field
   caption: string
-  kind: 'several' | 'one' | 'drop-down' | 'month' | 'text' | 'date' | 'time'
+  kind: 'several' | 'one' | 'drop-down' | 'month' | 'text' | 'tel' | 'date' | 'time'
   /** Fixed entries, or the entries of a look-up as they stand now. */
   choices?: readonly Choice[] | (() => readonly Choice[])
   emptyText?: string

@@ -26,7 +26,7 @@ describe('the merchant filter', () => {
     expect(t.filter).toMatchObject({ qyMc: '鲜果', qyDh: '138', qyDz: '港前' })
     expect(t.form.rows.map((row) => [row.caption, row.kind])).toEqual([
       ['商户名称', 'text'],
-      ['联系方式', 'text'],
+      ['联系方式', 'tel'],
       ['商户地址', 'text'],
     ])
   })

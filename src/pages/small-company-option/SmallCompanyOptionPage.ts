@@ -12,7 +12,7 @@ export class SmallCompanyOptionPage extends ValuesFilterForm<MerchantFilter> {
   readonly values: MerchantFilter
   readonly rows: readonly FilterRow<'qyMc' | 'qyDh' | 'qyDz'>[] = [
     { field: 'qyMc', caption: '商户名称', kind: 'text' },
-    { field: 'qyDh', caption: '联系方式', kind: 'text' },
+    { field: 'qyDh', caption: '联系方式', kind: 'tel' },
     { field: 'qyDz', caption: '商户地址', kind: 'text' },
   ]
 

@@ -27,6 +27,11 @@ describe('what the merchant filter shows', () => {
     ['the back button', (v) => v.text('.orv-titlebar__back'), '返回'],
     ['three labels', (v) => v.texts('.van-field__label'), ['商户名称', '联系方式', '商户地址']],
     [
+      'the phone keyboard for "联系方式" alone',
+      (v) => v.wrapper.findAll('input').map((i) => i.attributes('type')),
+      ['text', 'tel', 'text'],
+    ],
+    [
       'the shared texts, no placeholders',
       (v) =>
         v.wrapper
