@@ -6,6 +6,7 @@ import type { Choice } from '../components/choices'
 import type { FilterRow } from '../components/filter-form'
 
 export type Entries = [value: string, text: string][]
+type Row = [caption: string, field: string, Entries]
 
 /** A choice list's entries as [value, text], in the order shown. */
 export const entriesOf = (choices: readonly Choice[]): Entries =>
@@ -15,83 +16,114 @@ export const entriesOf = (choices: readonly Choice[]): Entries =>
 export const textEntries = (texts: readonly string[]): Entries => texts.map((text) => [text, text])
 
 /** A filter form's rows with fixed entries: caption, field and entries, in row order. */
-export function fixedRows(rows: readonly FilterRow[]): [caption: string, field: string, Entries][] {
+export function fixedRows(rows: readonly FilterRow[]): Row[] {
   return rows.flatMap(({ caption, field, choices }) =>
     choices !== undefined && typeof choices !== 'function'
-      ? [[caption, field, entriesOf(choices)] as [string, string, Entries]]
+      ? [[caption, field, entriesOf(choices)] as Row]
       : [],
   )
 }
 
-/** The fixed entries of the community filter forms, as the server reads their values. */
-export const COMMUNITY_ENTRIES = {
+const PENETRATION: Entries = [
+  ['A', '1%-10%'],
+  ['B', '10%-20%'],
+  ['C', '20%-30%'],
+  ['D', '30%-40%'],
+  ['E', '40%-50%'],
+  ['F', '50%-60%'],
+]
+
+/**
+ * The rows with fixed entries of the community filter forms, as `fixedRows`
+ * reads them: caption, field and entries, the values as the server reads them.
+ */
+export const COMMUNITY_ROWS = {
   bandwidth: [
-    ['20m', '20M'],
-    ['30m', '30M'],
-    ['50m', '50M'],
-    ['100m', '100M'],
-    ['200m', '200M'],
-    ['1000m', '1000M'],
+    '带宽',
+    'BBNum',
+    [
+      ['20m', '20M'],
+      ['30m', '30M'],
+      ['50m', '50M'],
+      ['100m', '100M'],
+      ['200m', '200M'],
+      ['1000m', '1000M'],
+    ],
   ],
   coverage: [
-    ['0', '未覆盖'],
-    ['1', '已覆盖'],
+    '覆盖',
+    'fugaiParamData',
+    [
+      ['0', '未覆盖'],
+      ['1', '已覆盖'],
+    ],
   ],
   coverageCoveredFirst: [
-    ['1', '已覆盖'],
-    ['0', '未覆盖'],
+    '覆盖',
+    'fugaiParamData',
+    [
+      ['1', '已覆盖'],
+      ['0', '未覆盖'],
+    ],
   ],
   age: [
-    ['A', '3年及以上'],
-    ['B', '2(含)-3年'],
-    ['C', '1(含)-2年'],
-    ['D', '6(含)-12个月'],
-    ['E', '3(含)-6个月'],
-    ['F', '3个月以下'],
+    '年龄',
+    'ageParamData',
+    [
+      ['A', '3年及以上'],
+      ['B', '2(含)-3年'],
+      ['C', '1(含)-2年'],
+      ['D', '6(含)-12个月'],
+      ['E', '3(含)-6个月'],
+      ['F', '3个月以下'],
+    ],
   ],
   merge: [
-    ['A', '1%-10%'],
-    ['B', '10%-20%'],
-    ['C', '20%-30%'],
-    ['D', '30%-40%'],
-    ['E', '40%-50%'],
-    ['F', '50%-60%'],
-    ['G', '60%-70%'],
-    ['H', '70%-80%'],
-    ['I', '80%-90%'],
-    ['J', '90%-100%'],
+    '融合',
+    'mergeParamData',
+    [...PENETRATION, ['G', '60%-70%'], ['H', '70%-80%'], ['I', '80%-90%'], ['J', '90%-100%']],
   ],
-  penetration: [
-    ['A', '1%-10%'],
-    ['B', '10%-20%'],
-    ['C', '20%-30%'],
-    ['D', '30%-40%'],
-    ['E', '40%-50%'],
-    ['F', '50%-60%'],
-  ],
-  sort: [
-    ['ASC', '由低到高'],
-    ['DESC', '由高到低'],
-  ],
+  penetration: ['渗透', 'permeateParamData', PENETRATION],
+  penetrationRate: ['渗透率', 'permeateParamData', PENETRATION],
   keep: [
-    ['A', '88%以下'],
-    ['B', '88%-90%'],
-    ['C', '90%-92%'],
-    ['D', '92%-95%'],
-    ['E', '95%-98%'],
-    ['F', '98%以上'],
+    '留存率',
+    'liucunParamData',
+    [
+      ['A', '88%以下'],
+      ['B', '88%-90%'],
+      ['C', '90%-92%'],
+      ['D', '92%-95%'],
+      ['E', '95%-98%'],
+      ['F', '98%以上'],
+    ],
   ],
   renew: [
-    ['A', '50%以下'],
-    ['B', '50%-60%'],
-    ['C', '60%-70%'],
-    ['D', '70%-80%'],
-    ['E', '80%-90%'],
-    ['F', '90%以上'],
+    '续费率',
+    'xufeiParamData',
+    [
+      ['A', '50%以下'],
+      ['B', '50%-60%'],
+      ['C', '60%-70%'],
+      ['D', '70%-80%'],
+      ['E', '80%-90%'],
+      ['F', '90%以上'],
+    ],
   ],
   churn: [
-    ['A', '0-50'],
-    ['B', '50-100'],
-    ['C', '100以上'],
+    '拆机数',
+    'chaijiParamData',
+    [
+      ['A', '0-50'],
+      ['B', '50-100'],
+      ['C', '100以上'],
+    ],
   ],
-} satisfies Record<string, Entries>
+  sort: [
+    '排序',
+    'orderBy',
+    [
+      ['ASC', '由低到高'],
+      ['DESC', '由高到低'],
+    ],
+  ],
+} satisfies Record<string, Row>

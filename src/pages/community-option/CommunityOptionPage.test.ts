@@ -7,7 +7,7 @@ import { Page } from '../../ui/page'
 import { CommunityListPage } from '../community/CommunityListPage'
 import { CommunityOptionPage } from './CommunityOptionPage'
 import { LOOKUPS, gridsOf, lookUpReply } from '../../testing/community-lookups'
-import { COMMUNITY_ENTRIES as ENTRIES, fixedRows } from '../../testing/option-lists'
+import { COMMUNITY_ROWS as ROW, fixedRows } from '../../testing/option-lists'
 import {
   COVERAGE_CHOICES,
   COVERAGE_COVERED_FIRST,
@@ -193,12 +193,12 @@ describe('fixed choices', () => {
   it('offer exactly these entries, value and text, in order, in these rows', async () => {
     const { form } = await openForm(undefined)
     expect(fixedRows(form.rows)).toEqual([
-      ['带宽', 'BBNum', ENTRIES.bandwidth],
-      ['覆盖', 'fugaiParamData', ENTRIES.coverage],
-      ['年龄', 'ageParamData', ENTRIES.age],
-      ['融合', 'mergeParamData', ENTRIES.merge],
-      ['渗透', 'permeateParamData', ENTRIES.penetration],
-      ['排序', 'orderBy', ENTRIES.sort],
+      ROW.bandwidth,
+      ROW.coverage,
+      ROW.age,
+      ROW.merge,
+      ROW.penetration,
+      ROW.sort,
     ])
   })
 

@@ -8,7 +8,7 @@ import { CurCommunityOptionPage } from '../cur-community-option/CurCommunityOpti
 import { PreCommunityListPage } from '../pre-community/PreCommunityListPage'
 import { PreCommunityOptionPage } from '../pre-community-option/PreCommunityOptionPage'
 import { BRANCHES, ListBelow, openStockForm } from '../../testing/stock-filter-form'
-import { COMMUNITY_ENTRIES as ENTRIES, fixedRows } from '../../testing/option-lists'
+import { COMMUNITY_ROWS as ROW, fixedRows } from '../../testing/option-lists'
 import type { StockOptionForm } from './stock-option-form'
 
 const FORMS: [string, PageClass<StockOptionForm>, PageClass<Page & { community: object }>][] = [
@@ -65,26 +65,17 @@ describe('the fixed entries of the stock and new-build forms', () => {
       'stock',
       PreCommunityOptionPage,
       [
-        ['带宽', 'BBNum', ENTRIES.bandwidth],
-        ['覆盖', 'fugaiParamData', ENTRIES.coverageCoveredFirst],
-        ['年龄', 'ageParamData', ENTRIES.age],
-        ['留存率', 'liucunParamData', ENTRIES.keep],
-        ['续费率', 'xufeiParamData', ENTRIES.renew],
-        ['拆机数', 'chaijiParamData', ENTRIES.churn],
-        ['渗透率', 'permeateParamData', ENTRIES.penetration],
-        ['排序', 'orderBy', ENTRIES.sort],
+        ROW.bandwidth,
+        ROW.coverageCoveredFirst,
+        ROW.age,
+        ROW.keep,
+        ROW.renew,
+        ROW.churn,
+        ROW.penetrationRate,
+        ROW.sort,
       ],
     ],
-    [
-      'new-build',
-      CurCommunityOptionPage,
-      [
-        ['带宽', 'BBNum', ENTRIES.bandwidth],
-        ['年龄', 'ageParamData', ENTRIES.age],
-        ['渗透', 'permeateParamData', ENTRIES.penetration],
-        ['排序', 'orderBy', ENTRIES.sort],
-      ],
-    ],
+    ['new-build', CurCommunityOptionPage, [ROW.bandwidth, ROW.age, ROW.penetration, ROW.sort]],
   ])(
     'the %s form: value and text of each entry, in order, in these rows',
     async (_kind, Form, expected) => {
