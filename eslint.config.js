@@ -84,5 +84,15 @@ export default defineConfigWithVueTs(
       ],
     },
   },
+  {
+    files: ['server/**/*.ts'],
+    rules: {
+      // The browser tests start the stand-in; it imports nothing from them.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/e2e/**'], message: 'server/ must not import from e2e/.' }] },
+      ],
+    },
+  },
   skipFormatting,
 )

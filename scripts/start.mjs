@@ -38,11 +38,17 @@ if (taken.length > 0) {
   process.exit(1)
 }
 
+// Vite refuses a second development server for the same project, whatever its
+// port. The ports are checked above instead, so a second `npm start` on other
+// ports (ORVANE_PORT, ORVANE_APP_PORT) runs beside the first, as the tests' does.
 const commands = [
   ['stand-in server', [bin('tsx', 'dist/cli.mjs'), 'server/main.ts']],
   [
     'app',
-    [bin('vite', 'bin/vite.js'), '--port', String(appPort), '--strictPort', '--host', 'localhost'],
+    [
+      bin('vite', 'bin/vite.js'),
+      ...['--port', String(appPort), '--strictPort', '--host', 'localhost', '--bypass-lock'],
+    ],
   ],
 ]
 

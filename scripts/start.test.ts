@@ -31,29 +31,54 @@ async function waitFor(what: string, check: () => Promise<boolean>, ms: number):
   }
 }
 
+/** `npm start` on two free ports, in a process group of its own so a test can stop what it leaves. */
+async function npmStart() {
+  const ports = [await freePort(), await freePort()]
+  const npm = spawn('npm', ['start'], {
+    env: { ...process.env, ORVANE_PORT: String(ports[0]), ORVANE_APP_PORT: String(ports[1]) },
+    stdio: 'ignore',
+    detached: true,
+  })
+  const both = async () => (await Promise.all(ports.map(listening))).every(Boolean)
+  const neither = async () => !(await Promise.all(ports.map(listening))).some(Boolean)
+  const stop = () => {
+    try {
+      // npm, its shell and the start script, which stops the servers on this signal
+      process.kill(-npm.pid!, 'SIGTERM')
+    } catch {
+      // all gone already
+    }
+  }
+  return { npm, both, neither, stop }
+}
+
 describe('npm start', () => {
   it('stops both servers when the npm process gets a plain kill', async () => {
-    const ports = [await freePort(), await freePort()]
-    const npm = spawn('npm', ['start'], {
-      env: { ...process.env, ORVANE_PORT: String(ports[0]), ORVANE_APP_PORT: String(ports[1]) },
-      stdio: 'ignore',
-      // A group of its own, so that the test can still stop what a fault leaves running.
-      detached: true,
-    })
-    const both = async () => (await Promise.all(ports.map(listening))).every(Boolean)
-    const neither = async () => !(await Promise.all(ports.map(listening))).some(Boolean)
+    const { npm, both, neither, stop } = await npmStart()
     try {
       await waitFor('both servers listen', both, 30_000)
       npm.kill('SIGTERM')
       await waitFor('both servers stop', neither, 10_000)
     } finally {
-      try {
-        // npm, its shell and the start script, which stops the servers on this signal
-        process.kill(-npm.pid!, 'SIGTERM')
-      } catch {
-        // all gone already
-      }
+      stop()
     }
     expect(await neither()).toBe(true)
   }, 60_000)
+
+  it('starts beside another npm start of this checkout on other ports', async () => {
+    const first = await npmStart()
+    const second = await npmStart()
+    try {
+      await waitFor('the first one listens', first.both, 30_000)
+      await waitFor('the second one listens beside it', second.both, 30_000)
+    } finally {
+      first.stop()
+      second.stop()
+    }
+    await waitFor(
+      'both stop',
+      async () => (await first.neither()) && (await second.neither()),
+      10_000,
+    )
+  }, 90_000)
 })

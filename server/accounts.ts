@@ -1,8 +1,16 @@
 // Staff accounts and sign-in tokens. Passwords are kept only as salted
 // scrypt hashes; tokens are random and kept only as their SHA-256 digest, so
 // neither can be read back from the server's memory.
+//
+// A scrypt check takes about 30 ms of one of Node's four worker threads, so
+// 200 sign-ins at once queued for seconds. A verified name and password are
+// therefore remembered as a keyed digest (HMAC-SHA256 under a key made at
+// start and kept only in memory) while a session they opened is live: a
+// sign-in that matches it needs no scrypt check. Sign-ins of the same name
+// and password that arrive together share one check. Anything else (a wrong
+// password, an unknown name, a first sign-in) still waits for a full check.
 
-import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
+import { createHash, createHmac, randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
 import type { Area } from './area'
 import { reply } from './reply'
 import type { SampleUser } from './sample-data'
@@ -49,6 +57,14 @@ export interface UserRecord {
 interface Account {
   profile: Omit<SampleUser, 'password'>
   password: PasswordHash
+  /** The keyed digest of the name and password last verified, while a session it opened is live. */
+  verified?: Buffer
+}
+
+/** A password check under way: the hash it compares against and its outcome. */
+interface Check {
+  against: PasswordHash
+  outcome: Promise<boolean>
 }
 
 /** Compared against when the name is unknown, so a wrong name costs as long as a wrong password. */
@@ -58,6 +74,9 @@ export class AccountStore {
   private readonly accounts = new Map<number, Account>()
   /** Token digest → user id. */
   private readonly sessions = new Map<string, number>()
+  /** Checks under way, by the keyed digest of the name and password they check. */
+  private readonly checks = new Map<string, Check>()
+  private readonly digestKey = randomBytes(32)
 
   static async create(users: readonly SampleUser[]): Promise<AccountStore> {
     const store = new AccountStore()
@@ -73,8 +92,13 @@ export class AccountStore {
     password: string,
   ): Promise<{ user: UserRecord; token: string; isHaveRemind: string } | null> {
     const account = [...this.accounts.values()].find((a) => a.profile.username === username)
-    const matches = await verifyPassword(password, account?.password ?? DECOY)
+    const stored = account?.password ?? DECOY
+    const key = this.keyedDigest(username, password)
+    const remembered = account?.verified !== undefined && timingSafeEqual(account.verified, key)
+    const matches = remembered || (await this.check(key, password, stored))
     if (!account || !matches) return null
+    // A check that began before a password change is not remembered for the new password.
+    if (account.password === stored) account.verified = key
     const token = randomBytes(24).toString('hex')
     this.sessions.set(digest(token), account.profile.id)
     return { user: this.record(account), token, isHaveRemind: account.profile.isHaveRemind }
@@ -87,7 +111,13 @@ export class AccountStore {
   }
 
   signOut(token: string): void {
-    this.sessions.delete(digest(token))
+    const key = digest(token)
+    const id = this.sessions.get(key)
+    this.sessions.delete(key)
+    // The user's last session closed: their password is checked in full again.
+    if (id === undefined || [...this.sessions.values()].includes(id)) return
+    const account = this.accounts.get(id)
+    if (account) account.verified = undefined
   }
 
   user(id: number): UserRecord | undefined {
@@ -100,8 +130,30 @@ export class AccountStore {
     const account = this.accounts.get(id)
     if (!account || !(await verifyPassword(oldPassword, account.password))) return false
     account.password = await hashPassword(newPassword)
+    account.verified = undefined
     account.profile.modifiedTime = Date.now()
     return true
+  }
+
+  /** The name and password as one keyed digest: cheap to compare, useless outside this process. */
+  private keyedDigest(username: string, password: string): Buffer {
+    return createHmac('sha256', this.digestKey)
+      .update(JSON.stringify([username, password.normalize('NFC')]))
+      .digest()
+  }
+
+  /** A scrypt check of the password, shared with a running one of the same name, password and hash. */
+  private check(key: Buffer, password: string, stored: PasswordHash): Promise<boolean> {
+    const id = key.toString('hex')
+    const running = this.checks.get(id)
+    if (running?.against === stored) return running.outcome
+    const outcome = verifyPassword(password, stored)
+    const done = () => {
+      if (this.checks.get(id)?.outcome === outcome) this.checks.delete(id)
+    }
+    outcome.then(done, done)
+    this.checks.set(id, { against: stored, outcome })
+    return outcome
   }
 
   private record(account: Account): UserRecord {

@@ -9,7 +9,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
-import { chromiumPath } from '../e2e/support/harness'
+import { chromiumPath } from './chromium'
 
 const OUT = fileURLToPath(new URL('./resources/image/common/', import.meta.url))
 const FONT = "'Noto Sans CJK SC', 'Noto Serif CJK SC', sans-serif"

@@ -32,7 +32,6 @@ import {
   type Page,
   type Route,
 } from 'playwright-core'
-import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import {
@@ -42,7 +41,11 @@ import {
   type StandIn,
   type StandInOptions,
 } from '../../server/app'
+import { chromiumPath } from '../../server/chromium'
 import { serveStatic, type StaticSite } from './static-server'
+
+// The benchmarks take the lookup from here too.
+export { chromiumPath }
 
 export const APP_ORIGIN_ROUTED = 'http://localhost:8080'
 // The demo account as the stand-in server builds it.
@@ -108,20 +111,6 @@ async function fulfilChosen(route: Route, reply: ChosenReply): Promise<void> {
     contentType: 'text/plain',
     body: reply.body ?? '',
   })
-}
-
-/** Finds Debian's Chromium: the setting CHROMIUM_PATH, else `chromium` on PATH. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH
-  if (configured) return configured
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium was not found: install Debian's chromium or set CHROMIUM_PATH")
 }
 
 /** The visible page of that name, in the shown tab's stack or the root stack. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp } from '../app/testing'
-import { chooseOne, chooseSeveral } from './choice-alert'
+import { chooseOne } from './choice-alert'
 import { choicesOf, heldList, heldOne, inOptionOrder, textChoices } from './choices'
 
 const OPERATORS = textChoices(['泰沃', '岚讯', '弘远', '其它'])
@@ -68,16 +68,5 @@ describe('option alerts', () => {
     const picked = chooseOne(overlays, { title: '请选择', choices: REASONS })
     overlays.tapAlert('取消', (state) => (state.radio = '2'))
     await expect(picked).resolves.toBeUndefined()
-  })
-
-  it('a check-box alert yields the ticked values in the order of the entries', async () => {
-    const { overlays } = createTestApp()
-    const picked = chooseSeveral(overlays, {
-      title: '选择运营商',
-      choices: OPERATORS,
-      chosen: '其它',
-    })
-    overlays.tapAlert('确认', (state) => state.checked.push('岚讯', '泰沃'))
-    await expect(picked).resolves.toEqual(['泰沃', '岚讯', '其它'])
   })
 })

@@ -6,17 +6,3 @@ export interface Anchor {
   height: number
   viewWidth: number
 }
-
-/** The place of the control an event (a tap) happened on, for a popover to stand by. */
-export function anchorOf(event: Event): Anchor | undefined {
-  const control = event.currentTarget
-  if (!(control instanceof Element)) return undefined
-  const box = control.getBoundingClientRect()
-  return {
-    top: box.top,
-    left: box.left,
-    width: box.width,
-    height: box.height,
-    viewWidth: control.ownerDocument.documentElement.clientWidth,
-  }
-}

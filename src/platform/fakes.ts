@@ -484,6 +484,8 @@ export class FakeMapLabel implements MapLabel {
 export class FakeLabelSet implements LabelSet {
   shown = false
   readonly labels: FakeMapLabel[]
+  /** What a tap on one of its labels runs, once the page has bound it. */
+  tap: ((index: number, at: MapPoint) => void) | undefined
 
   constructor(
     readonly kind: LabelKind,
@@ -498,6 +500,10 @@ export class FakeLabelSet implements LabelSet {
 
   hide(): void {
     this.shown = false
+  }
+
+  onTap(handler: (index: number, at: MapPoint) => void): void {
+    this.tap = handler
   }
 }
 
@@ -607,9 +613,11 @@ export class FakeMap implements MapHandle {
 
   /** A tap on the shown label whose text starts with `text`, at `at` (default its own position). */
   tapLabel(text: string, at?: MapPoint): void {
-    const label = this.shownLabelObjects().find((candidate) => candidate.text.startsWith(text))
-    if (!label) throw new Error(`no label ${text} is shown`)
-    label.spec.onTap?.(at ?? label.spec.position)
+    for (const set of this.sets.filter((candidate) => candidate.shown)) {
+      const index = set.labels.findIndex((candidate) => candidate.text.startsWith(text))
+      if (index >= 0) return set.tap?.(index, at ?? set.labels[index].spec.position)
+    }
+    throw new Error(`no label ${text} is shown`)
   }
 
   becomeIdle(): void {
@@ -633,10 +641,6 @@ export class FakeMap implements MapHandle {
   /** The kinds of the shown sets, each once. */
   get shownKinds(): LabelKind[] {
     return [...new Set(this.shown.map((label) => label.kind))]
-  }
-
-  private shownLabelObjects(): FakeMapLabel[] {
-    return this.sets.filter((set) => set.shown).flatMap((set) => set.labels)
   }
 }
 

@@ -181,7 +181,6 @@ function labelElement(spec: LabelSpec): HTMLElement {
     pointer.className = 'orv-map-pointer'
     el.append(text, pointer)
   }
-  if (spec.onTap) el.setAttribute('role', 'button')
   return el
 }
 
@@ -191,29 +190,23 @@ function paint(el: HTMLElement, colours: LabelColours): void {
   el.style.opacity = String(colours.opacity)
 }
 
-interface Entry {
-  label: LeafletLabel
-  latLng: L.LatLng
-  /** Projected pixel position at `projectedZoom`. */
-  point?: L.Point
-  el?: HTMLElement
-  attached: boolean
-}
-
+/** One label of a set: its spec and colours, where it lies, and its element once made. */
 class LeafletLabel implements MapLabel {
   colours: LabelColours
+  readonly latLng: L.LatLng
+  /** Projected pixel position at the set's projected zoom. */
+  point: L.Point | undefined
+  el: HTMLElement | undefined
+  attached = false
 
-  constructor(
-    readonly spec: LabelSpec,
-    private readonly element: () => HTMLElement | undefined,
-  ) {
+  constructor(readonly spec: LabelSpec) {
     this.colours = spec.colours
+    this.latLng = toLatLng(spec.position)
   }
 
   recolour(colours: LabelColours): void {
     this.colours = colours
-    const el = this.element()
-    if (el) paint(el, colours)
+    if (this.el) paint(this.el, colours)
   }
 }
 
@@ -225,11 +218,11 @@ class LeafletLabel implements MapLabel {
 class LeafletLabelSet implements LabelSet {
   shown = false
   readonly labels: LeafletLabel[]
-  private readonly entries: Entry[]
   private readonly layer: HTMLElement
   private projectedZoom: number | undefined
   private origin: L.Point | undefined
   private frame = 0
+  private tap: ((index: number, at: MapPoint) => void) | undefined
 
   constructor(
     private readonly map: L.Map,
@@ -238,16 +231,7 @@ class LeafletLabelSet implements LabelSet {
   ) {
     this.layer = L.DomUtil.create('div', 'orv-map-labels leaflet-zoom-hide')
     this.layer.dataset.labels = kind
-    this.entries = specs.map((spec) => {
-      const entry: Entry = {
-        latLng: toLatLng(spec.position),
-        attached: false,
-        label: undefined as unknown as LeafletLabel,
-      }
-      entry.label = markRaw(new LeafletLabel(spec, () => entry.el))
-      return entry
-    })
-    this.labels = this.entries.map((entry) => entry.label)
+    this.labels = specs.map((spec) => markRaw(new LeafletLabel(spec)))
   }
 
   show(): void {
@@ -269,6 +253,11 @@ class LeafletLabelSet implements LabelSet {
     this.layer.remove()
   }
 
+  onTap(handler: (index: number, at: MapPoint) => void): void {
+    this.tap = handler
+    for (const label of this.labels) label.el?.setAttribute('role', 'button')
+  }
+
   private scheduleUpdate(): void {
     if (this.frame) return
     this.frame = requestAnimationFrame(() => {
@@ -281,7 +270,7 @@ class LeafletLabelSet implements LabelSet {
     const map = this.map
     const zoom = map.getZoom()
     if (zoom !== this.projectedZoom) {
-      for (const entry of this.entries) entry.point = map.project(entry.latLng, zoom)
+      for (const label of this.labels) label.point = map.project(label.latLng, zoom)
       this.projectedZoom = zoom
     }
     const origin = map.getPixelOrigin()
@@ -290,34 +279,34 @@ class LeafletLabelSet implements LabelSet {
     const view = map.getPixelBounds()
     const margin = L.point(LABEL_MARGIN, LABEL_MARGIN)
     const area = L.bounds(view.min!.subtract(margin), view.max!.add(margin))
-    for (const entry of this.entries) {
-      const point = entry.point!
+    this.labels.forEach((label, index) => {
+      const point = label.point!
+      const el = label.el
       if (area.contains(point)) {
-        if (!entry.attached) {
-          const el = (entry.el ??= this.makeElement(entry))
+        if (!label.attached) {
+          const made = el ?? (label.el = this.makeElement(label, index))
+          L.DomUtil.setPosition(made, point.subtract(origin))
+          this.layer.appendChild(made)
+          label.attached = true
+        } else if (moved && el) {
           L.DomUtil.setPosition(el, point.subtract(origin))
-          this.layer.appendChild(el)
-          entry.attached = true
-        } else if (moved) {
-          L.DomUtil.setPosition(entry.el!, point.subtract(origin))
         }
-      } else if (entry.attached) {
-        entry.el!.remove()
-        entry.attached = false
+      } else if (label.attached && el) {
+        el.remove()
+        label.attached = false
       }
-    }
+    })
   }
 
-  private makeElement(entry: Entry): HTMLElement {
-    const spec = entry.label.spec
-    const el = labelElement(spec)
-    paint(el, entry.label.colours)
-    const onTap = spec.onTap
+  private makeElement(label: LeafletLabel, index: number): HTMLElement {
+    const el = labelElement(label.spec)
+    paint(el, label.colours)
+    if (this.tap) el.setAttribute('role', 'button')
     L.DomEvent.on(el, 'click', (event) => {
       // The tap belongs to the label alone, never to the map below it.
       L.DomEvent.stopPropagation(event)
-      if (!onTap || dragged(this.map)) return
-      onTap(toPoint(this.map.mouseEventToLatLng(event as MouseEvent)))
+      if (!this.tap || dragged(this.map)) return
+      this.tap(index, toPoint(this.map.mouseEventToLatLng(event as MouseEvent)))
     })
     return el
   }

@@ -39,8 +39,6 @@ export interface LabelSpec {
   name: string
   first: string
   second: string
-  /** Runs on a tap on the label with the tapped point; the map's own tap does not run. */
-  onTap?: (at: MapPoint) => void
 }
 
 export interface MapLabel {
@@ -52,10 +50,17 @@ export interface MapLabel {
 /** A list of labels that goes on and off the map as a whole. */
 export interface LabelSet {
   readonly kind: LabelKind
+  /** In the order of the specs the set was made of. */
   readonly labels: readonly MapLabel[]
   readonly shown: boolean
   show(): void
   hide(): void
+  /**
+   * Runs on a tap on one of the set's labels, with the label's index in
+   * `labels` and the tapped point; the map's own tap does not run. Its
+   * labels answer taps from then on.
+   */
+  onTap(handler: (index: number, at: MapPoint) => void): void
 }
 
 /** A marker with a picture, placed once a position is known. */

@@ -38,9 +38,6 @@ const SHARED_FILTER_FIELDS = [
 
 type SharedFilter = Record<(typeof SHARED_FILTER_FIELDS)[number], FilterValue>
 
-/** Every field of the stock filter, in the order of the stock form's rows. */
-export const STOCK_FILTER_FIELDS = [...SHARED_FILTER_FIELDS, 'comTime'] as const
-
 /** The all-communities filter object, shared by a list and its form. */
 export interface CommunityFilter extends SharedFilter {
   areaId: FilterValue

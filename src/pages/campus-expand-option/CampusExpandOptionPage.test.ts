@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, open } from '../../app/testing'
 import { fakeClock, fakeServer, rowsReply, unreachable } from '../../app/fake-server'
-import { CampusExpandOptionPage } from './CampusExpandOptionPage'
+import { entriesOf } from '../../testing/option-lists'
+import {
+  CATEGORY_CHOICES,
+  COVERAGE_CHOICES,
+  CampusExpandOptionPage,
+  SIZE_CHOICES,
+} from './CampusExpandOptionPage'
 
 const BRANCHES = '/corpaction/list.do'
 const DISTRICTS = '/cityaction/list.do'
@@ -93,5 +99,38 @@ describe('the campus filter form', () => {
     await t.flush()
     expect(t.form.filter.xyLb).toBe('1')
     expect(t.lookUps()).toHaveLength(6)
+  })
+})
+
+describe('the campus filter’s fixed choices', () => {
+  it.each([
+    [
+      '规模 (xyRs)',
+      SIZE_CHOICES,
+      [
+        ['A', 'A-1万人以上'],
+        ['B', 'B-5千至1万人'],
+        ['C', 'C-1千至5千人'],
+        ['D', 'D-1千人以下'],
+      ],
+    ],
+    [
+      '类别 (xyLb)',
+      CATEGORY_CHOICES,
+      [
+        ['1', '公办'],
+        ['2', '民办'],
+      ],
+    ],
+    [
+      '覆盖 (xyFg)',
+      COVERAGE_CHOICES,
+      [
+        ['0', '未覆盖'],
+        ['1', '已覆盖'],
+      ],
+    ],
+  ])('%s: value and text of each, in order', (_select, choices, expected) => {
+    expect(entriesOf(choices)).toEqual(expected)
   })
 })

@@ -7,6 +7,7 @@ import { Page } from '../../ui/page'
 import { CommunityListPage } from '../community/CommunityListPage'
 import { CommunityOptionPage } from './CommunityOptionPage'
 import { LOOKUPS, gridsOf, lookUpReply } from '../../testing/community-lookups'
+import { COMMUNITY_ROWS as ROW, fixedRows } from '../../testing/option-lists'
 import {
   COVERAGE_CHOICES,
   COVERAGE_COVERED_FIRST,
@@ -189,6 +190,18 @@ describe('look-up options', () => {
 })
 
 describe('fixed choices', () => {
+  it('offer exactly these entries, value and text, in order, in these rows', async () => {
+    const { form } = await openForm(undefined)
+    expect(fixedRows(form.rows)).toEqual([
+      ROW.bandwidth,
+      ROW.coverage,
+      ROW.age,
+      ROW.merge,
+      ROW.penetration,
+      ROW.sort,
+    ])
+  })
+
   it('put coverage the other way round on the stock form, leaving this form’s order', () => {
     expect(COVERAGE_CHOICES.map((choice) => choice.text)).toEqual(['未覆盖', '已覆盖'])
     expect(COVERAGE_COVERED_FIRST.map((choice) => choice.text)).toEqual(['已覆盖', '未覆盖'])

@@ -128,38 +128,32 @@ export class DetailMapPage extends Page implements DevicePosition {
     this.location.getUserLocation(this).catch(() => undefined)
     map.onTap(() => this.mapTap())
     map.onZoomEnd(() => this.zoomEnd())
-    void this.fillSet('district', this.home.call(mapDistricts, undefined), (rows) =>
-      rows.flatMap((row) => {
-        const at = positionOf(row)
-        const tap = (point: MapPoint) => this.districtTap(point)
-        return at
-          ? [createTextMapPot1(at, row.areaName, row.commCoverCount, row.commTotal, tap)]
-          : []
-      }),
+    void this.fillSet(
+      'district',
+      this.home.call(mapDistricts, undefined),
+      (row, at) => createTextMapPot1(at, row.areaName, row.commCoverCount, row.commTotal),
+      (_row, _label, point) => this.districtTap(point),
     )
-    void this.fillSet('grid', this.home.call(mapGrids, undefined), (rows) =>
-      rows.flatMap((row) => {
-        const at = positionOf(row)
-        const tap = (point: MapPoint) => this.gridTap(point)
-        return at
-          ? [createTextMapPot1(at, row.netgridName, row.commCoverCount, row.commTotal, tap)]
-          : []
-      }),
+    void this.fillSet(
+      'grid',
+      this.home.call(mapGrids, undefined),
+      (row, at) => createTextMapPot1(at, row.netgridName, row.commCoverCount, row.commTotal),
+      (_row, _label, point) => this.gridTap(point),
     )
-    void this.fillSet('community', this.home.call(mapCommunities, undefined), (rows, labelAt) =>
-      rows.flatMap((row) => {
-        const at = positionOf(row)
-        if (!isFlagSet(row.showFlg)) {
-          this.logger.log('show flag is zero.')
-          return []
-        }
-        if (!at) return []
-        const covered = isFlagSet(row.coverStatus)
-        const index = labelAt.count++
-        const tap = () => this.communityTap(labelAt.label(index), row.commId, covered)
+    void this.fillSet(
+      'community',
+      this.home.call(mapCommunities, undefined),
+      (row, at) => {
         const { commId, commName, coverUserNumber, peneRate } = row
-        return [createTextMapPot(at, commId, commName, coverUserNumber, peneRate, covered, tap)]
-      }),
+        const covered = isFlagSet(row.coverStatus)
+        return createTextMapPot(at, commId, commName, coverUserNumber, peneRate, covered)
+      },
+      (row, label) => this.communityTap(label, row.commId, isFlagSet(row.coverStatus)),
+      (row) => {
+        if (isFlagSet(row.showFlg)) return true
+        this.logger.log('show flag is zero.')
+        return false
+      },
     )
   }
 
@@ -169,18 +163,18 @@ export class DetailMapPage extends Page implements DevicePosition {
   }
 
   /**
-   * Makes a kind's label set from its reply. The set shows at once when the
-   * map is in that kind's zoom range, and otherwise waits for its range: a
-   * late reply neither mixes its labels into another level nor stays hidden
-   * in its own.
+   * Makes a kind's label set from its reply: one label per row that has a
+   * position (and that `shows`), a tap on the label running `tap` with its
+   * row. The set shows at once when the map is in that kind's zoom range,
+   * and otherwise waits for its range: a late reply neither mixes its labels
+   * into another level nor stays hidden in its own.
    */
-  private async fillSet<Row>(
+  private async fillSet<Row extends { longitude?: number; latitude?: number }>(
     kind: LabelKind,
     call: Promise<Outcome<Row[]>>,
-    labels: (
-      rows: Row[],
-      labelAt: { count: number; label: (index: number) => MapLabel },
-    ) => LabelSpec[],
+    labelOf: (row: Row, at: MapPoint) => LabelSpec,
+    tap: (row: Row, label: MapLabel, at: MapPoint) => void,
+    shows: (row: Row) => boolean = () => true,
   ): Promise<void> {
     const outcome = await call
     // The rows are positions: the console hears only how the call went.
@@ -192,9 +186,15 @@ export class DetailMapPage extends Page implements DevicePosition {
       this.logger.error(`${kind} labels: no reply`, outcomeNote(outcome))
       return
     }
-    const made: { set?: LabelSet } = {}
-    const specs = labels(rows, { count: 0, label: (index) => made.set!.labels[index] })
-    const set = (made.set = map.createLabelSet(kind, specs))
+    const placed = rows.flatMap((row) => {
+      const at = shows(row) ? positionOf(row) : undefined
+      return at ? [{ row, spec: labelOf(row, at) }] : []
+    })
+    const set = map.createLabelSet(
+      kind,
+      placed.map((each) => each.spec),
+    )
+    set.onTap((index, at) => tap(placed[index].row, set.labels[index], at))
     this.labelSets[kind] = set
     if (labelsAt(map.zoom)?.kind === kind) set.show()
   }

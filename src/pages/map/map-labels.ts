@@ -47,7 +47,6 @@ export function createTextMapPot1(
   name: unknown,
   first: unknown,
   second: unknown,
-  onTap?: (at: MapPoint) => void,
 ): LabelSpec {
   return {
     position,
@@ -56,7 +55,6 @@ export function createTextMapPot1(
     name: shownText(name),
     first: shownText(first),
     second: shownText(second),
-    onTap,
   }
 }
 
@@ -68,7 +66,6 @@ export function createTextMapPot(
   first: unknown,
   second: unknown,
   covered: boolean,
-  onTap?: (at: MapPoint) => void,
 ): LabelSpec & { commId: unknown } {
   return {
     position,
@@ -78,7 +75,6 @@ export function createTextMapPot(
     name: shownText(name),
     first: shownText(first),
     second: shownText(second),
-    onTap,
   }
 }
 

@@ -50,10 +50,11 @@ export abstract class DistrictOverviewPage extends Page {
       const { longitude, latitude } = row
       if (longitude === undefined || latitude === undefined) return []
       const at: MapPoint = [longitude, latitude]
-      const label = overviewLabel(at, row.areaName, row.commCoverCount, row.commTotal)
-      return [{ ...label, onTap: () => void this.openNext() }]
+      return [overviewLabel(at, row.areaName, row.commCoverCount, row.commTotal)]
     })
-    map.createLabelSet('district', labels).show()
+    const set = map.createLabelSet('district', labels)
+    set.onTap(() => void this.openNext())
+    set.show()
   }
 
   override unload(): void {

@@ -21,6 +21,21 @@ describe('what the new-reservation form shows', () => {
     ['the coverage radios', (v) => v.texts('.van-radio'), ['未覆盖', '已覆盖']],
     ['no coverage chosen', (v) => v.wrapper.findAll('.van-radio[aria-checked=true]').length, 0],
     [
+      'the coverage radios in order: the value each one sends, its text',
+      async (v) => {
+        const sent: unknown[][] = []
+        for (const radio of v.wrapper.findAll('.van-radio')) {
+          await radio.trigger('click')
+          sent.push([v.page.reservationObj.isCover, radio.text()])
+        }
+        return sent
+      },
+      [
+        ['0', '未覆盖'],
+        ['1', '已覆盖'],
+      ],
+    ],
+    [
       'the check boxes',
       (v) => v.texts('.van-checkbox'),
       ['扩容问题', '工程问题', '其他', '异网信息', '其他'],

@@ -8,7 +8,8 @@ import { merchantRow, type MerchantRecord } from '../../providers/api/merchants'
 import { Page } from '../../ui/page'
 import { AddSmallCompanyPage } from '../add-small-company/AddSmallCompanyPage'
 import { SmallCompanyUpdatePage } from '../small-company-update/SmallCompanyUpdatePage'
-import type { MerchantFormPage } from './merchant-form'
+import { textEntries, type Entries } from '../../testing/option-lists'
+import { ALERT_ROWS, KIND_ROWS, type MerchantFormPage } from './merchant-form'
 
 const SAVE = '/webservice/http/tinycompanyaction/savetinycompany.do'
 const UPDATE = '/webservice/http/tinycompanyaction/updatetinycompany.do'
@@ -92,6 +93,46 @@ describe('the new-merchant form', () => {
     t.http.handler = () => ({ status: 0, body: '' })
     await open(t.app, AddSmallCompanyPage, { Slong: 113.4, Slat: 23.1 })
     expect(t.overlays.briefs).toEqual(['请求失败'])
+  })
+})
+
+describe('the option alerts: value and text of each option, in order', () => {
+  /** Opens the option alert of the select row labelled `label`, as a tap on it does. */
+  function tapRow(page: MerchantFormPage, label: string): Promise<void> {
+    if (label === '是否覆盖泰沃宽带*') return page.chooseCoverage()
+    const row = [...ALERT_ROWS, ...KIND_ROWS].find((each) => each.label === label)
+    if (!row) throw new Error(`no row ${label}`)
+    return page.chooseIn(row)
+  }
+
+  it.each<[string, keyof typeof FORM, Entries]>([
+    ['宽带运营商*', 'qyKdYys', textEntries(['泰沃', '弘远', '岚讯', '其它'])],
+    ['带宽类型*', 'qyKdLx', textEntries(['企业宽带', '普通宽带', '专线'])],
+    [
+      '商户类型*',
+      'qyLx',
+      textEntries(['聚类市场（集市，批发市场等）', '社区底商', '独立店铺（独立位置）', '商超']),
+    ],
+    ['商铺规模 *', 'qyGm', textEntries(['10人以下', '11-30', '31-50', '51-100', '101以上'])],
+    [
+      '是否覆盖泰沃宽带*',
+      'qyFgTwKd',
+      [
+        ['0', '是'],
+        ['1', '否'],
+      ],
+    ],
+  ])('%s', async (label, field, entries) => {
+    const t = await form<AddSmallCompanyPage>('add')
+    const choosing = tapRow(t.page, label)
+    const alert = t.overlays.openAlert?.options
+    expect(alert?.title).toBe(label)
+    expect(alert?.inputs?.map((input) => [input.value, input.label])).toEqual(entries)
+    // The last option's value is what the form then holds and sends.
+    const [last] = entries.at(-1)!
+    t.overlays.tapAlert('确认', (state) => (state.radio = last))
+    await choosing
+    expect(t.page.smCompany[field]).toBe(last)
   })
 })
 

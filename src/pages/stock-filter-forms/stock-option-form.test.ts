@@ -8,6 +8,7 @@ import { CurCommunityOptionPage } from '../cur-community-option/CurCommunityOpti
 import { PreCommunityListPage } from '../pre-community/PreCommunityListPage'
 import { PreCommunityOptionPage } from '../pre-community-option/PreCommunityOptionPage'
 import { BRANCHES, ListBelow, openStockForm } from '../../testing/stock-filter-form'
+import { COMMUNITY_ROWS as ROW, fixedRows } from '../../testing/option-lists'
 import type { StockOptionForm } from './stock-option-form'
 
 const FORMS: [string, PageClass<StockOptionForm>, PageClass<Page & { community: object }>][] = [
@@ -56,4 +57,30 @@ describe.each(FORMS)('the %s filter form', (_kind, Form, List) => {
     expect(app.top).toBeInstanceOf(ListBelow)
     expect(community).toMatchObject({ classifyParamData: 't1,t2', commGradeId: '' })
   })
+})
+
+describe('the fixed entries of the stock and new-build forms', () => {
+  it.each<[string, PageClass<StockOptionForm>, ReturnType<typeof fixedRows>]>([
+    [
+      'stock',
+      PreCommunityOptionPage,
+      [
+        ROW.bandwidth,
+        ROW.coverageCoveredFirst,
+        ROW.age,
+        ROW.keep,
+        ROW.renew,
+        ROW.churn,
+        ROW.penetrationRate,
+        ROW.sort,
+      ],
+    ],
+    ['new-build', CurCommunityOptionPage, [ROW.bandwidth, ROW.age, ROW.penetration, ROW.sort]],
+  ])(
+    'the %s form: value and text of each entry, in order, in these rows',
+    async (_kind, Form, expected) => {
+      const { page } = await openStockForm(Form)
+      expect(fixedRows(page.rows)).toEqual(expected)
+    },
+  )
 })

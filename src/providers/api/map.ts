@@ -3,7 +3,7 @@
 import { isCovered } from '../community'
 import { communityRow, district } from './communities'
 import { listOperation } from './operation'
-import { id, number, raw, record, value, type Id, type Read } from './shapes'
+import { id, number, raw, record, value, type Id } from './shapes'
 
 const netGrid = record({
   netgridName: value(),
@@ -24,9 +24,6 @@ const communityShort = record({
   coverStatus: raw(),
   showFlg: raw(),
 })
-
-export type NetGridRecord = Read<typeof netGrid>
-export type CommunityShortRecord = Read<typeof communityShort>
 
 /** Set unless absent, null, false, 0 or an empty text (coverage and display flags alike). */
 export const isFlagSet = isCovered

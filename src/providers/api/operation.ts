@@ -77,7 +77,7 @@ export function listOperation<In = void, Row = unknown>(
   const reply = v.pipe(
     v.object({ [member]: rows(spec.row) }),
     v.transform((read: Record<string, Row[]>) => read[member]),
-  ) as unknown as Shape<Row[]>
+  )
   return {
     path: spec.path,
     method: spec.method ?? 'post',

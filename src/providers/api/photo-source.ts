@@ -1,6 +1,5 @@
 // A photo field of a record as the detail pages draw it.
-import * as v from 'valibot'
-import type { Shape } from './shapes'
+import { member, type Shape } from './shapes'
 
 /** The sources a picture may be drawn from: photo data or a web address. */
 const DRAWABLE = /^(data:image\/|https?:)/i
@@ -15,13 +14,7 @@ export function isPhotoSource(value: unknown): value is string {
  * missing, another kind of address) reads as no photo.
  */
 export const photo = (): Shape<string | undefined> =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((value) => (isPhotoSource(value) ? value.trim() : undefined)),
-    ),
-    null,
-  ) as unknown as Shape<string | undefined>
+  member((value) => (isPhotoSource(value) ? value.trim() : undefined))
 
 /** The photos of a record in field order, the ones it lacks left out (so they leave no gap). */
 export function photosOf(record: object, prefix: string): string[] {

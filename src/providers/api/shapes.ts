@@ -42,9 +42,13 @@ export function numberOf(value: unknown): number | undefined {
   return undefined
 }
 
-/** Reads a member with a plain function; a missing member is read as null (so as empty). */
-function member<T>(read: (value: unknown) => T): Shape<T> {
-  return v.optional(v.pipe(v.unknown(), v.transform(read)), null) as unknown as Shape<T>
+/**
+ * A member read by a plain function of whatever came, never refused: the one
+ * way every lenient member below is made. A missing member is read as null
+ * (so as empty).
+ */
+export function member<T>(read: (value: unknown) => T): Shape<T> {
+  return v.optional(v.pipe(v.unknown(), v.transform(read)), null)
 }
 
 /** A text member: missing, or of another type than text or number, reads as "". */
@@ -87,12 +91,12 @@ type Simplify<T> = { [K in keyof T]: T[K] } & {}
  * are left out. Anything that is not a record does not fit (see `rows`, `nested`).
  */
 export function record<E extends Entries>(entries: E): Shape<RecordOf<E>> {
-  return v.object(entries) as unknown as Shape<RecordOf<E>>
+  return v.object(entries)
 }
 
 /** Any record, its members kept as they came (for a reply the screen does not show). */
 export function anyRecord(): Shape<Record<string, unknown>> {
-  return v.looseObject({}) as unknown as Shape<Record<string, unknown>>
+  return v.looseObject({})
 }
 
 /** A record inside a record: missing, or not a record, reads as undefined. */
@@ -115,16 +119,16 @@ export function rows<S extends Shape>(row: S): Shape<Read<S>[]> {
     v.transform((items: unknown[]) =>
       items.flatMap((item) => {
         const read = v.safeParse(row, item)
-        return read.success ? [read.output as Read<S>] : []
+        return read.success ? [read.output] : []
       }),
     ),
-  ) as unknown as Shape<Read<S>[]>
+  )
 }
 
 /** Reads a value by a shape: what it yields, or undefined when it does not fit. */
 export function readAs<S extends Shape>(shape: S, value: unknown): Read<S> | undefined {
   const read = v.safeParse(shape, value)
-  return read.success ? (read.output as Read<S>) : undefined
+  return read.success ? read.output : undefined
 }
 
 export { isRecord }

@@ -2,9 +2,8 @@
 // types of a survey, the questions of a type, and the answers' save. The
 // three lists carry their rows in `result`, not `results`.
 
-import * as v from 'valibot'
 import { listOperation, operation } from './operation'
-import { readAs, record, text, value, type Read, type Shape } from './shapes'
+import { member, readAs, record, text, value, type Read } from './shapes'
 
 const survey = record({
   dyid: value(),
@@ -39,20 +38,14 @@ export const listSurveyTypes = listOperation({
 const option = record({ tmxxlx: value(), lxtmmxxid: value(), xxname: text() })
 
 /** A question's options: a list whose odd entries are dropped; missing or not a list reads as none. */
-const options = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((list: unknown) =>
-      Array.isArray(list)
-        ? list.flatMap((item) => {
-            const read = readAs(option, item)
-            return read ? [read] : []
-          })
-        : undefined,
-    ),
-  ),
-  undefined,
-) as unknown as Shape<Read<typeof option>[] | undefined>
+const options = member((list) =>
+  Array.isArray(list)
+    ? list.flatMap((item) => {
+        const read = readAs(option, item)
+        return read ? [read] : []
+      })
+    : undefined,
+)
 
 const question = record({ tmname: text(), options })
 

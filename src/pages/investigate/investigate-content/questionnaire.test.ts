@@ -5,6 +5,7 @@ import {
   customerFailure,
   customerOf,
   entryOf,
+  kindOf,
   type OptionAnswer,
   type QuestionRecord,
 } from './questionnaire'
@@ -14,6 +15,21 @@ const answer = (changes: Partial<OptionAnswer> = {}): OptionAnswer => ({
   text: '',
   date: '',
   ...changes,
+})
+
+describe('the answer kinds', () => {
+  it.each([
+    [1, 'radioOption'],
+    [2, 'checkboxOption'],
+    [3, 'inputOption'],
+    [4, 'dateOption'],
+    [5, 'radioInputOption'],
+    [6, 'checkboxInputOption'],
+    [7, 'radioDateOption'],
+    [8, 'checkboxDateOption'],
+  ])('kind %i, as a number or its text, is %s', (tmxxlx, name) => {
+    expect([kindOf({ tmxxlx }), kindOf({ tmxxlx: String(tmxxlx) })]).toEqual([name, name])
+  })
 })
 
 describe('the entry of one option by its kind', () => {
