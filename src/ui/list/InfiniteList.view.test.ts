@@ -115,3 +115,26 @@ describe('what a list shows', () => {
     },
   )
 })
+
+describe('the rows of a list', () => {
+  it('draws rows the server sent again (pages that overlap) once each, also after scrolling', async () => {
+    const sent = [...ids(1, 10), 9, 10, ...ids(11, 8)]
+    const t = await drawList([rows(ids(1, 10)), rows(sent.slice(10))])
+    await Promise.all([t.list.next(), t.settle()])
+    const scroller = t.wrapper.find('.orv-infinite').element
+    const drawn = () =>
+      t.wrapper.findAll('.orv-infinite__row').map((row) => {
+        const index = Number(row.attributes('data-index'))
+        return [index, row.text(), `第${sent[index]}行`]
+      })
+    for (const top of [700, 1500, 300, 0]) {
+      scroller.scrollTop = top
+      await t.wrapper.find('.orv-infinite').trigger('scroll')
+      await t.settle()
+      const now = drawn()
+      // Each row drawn once, showing its own record; no copy left over from before the scroll.
+      expect(new Set(now.map(([index]) => index)).size).toBe(now.length)
+      expect(now.map(([, text]) => text)).toEqual(now.map(([, , record]) => record))
+    }
+  })
+})
