@@ -1,7 +1,7 @@
 // What a list tells in a phone-sized Chromium against replies the test
 // chooses: a failed first page leaves a line that asks it again when tapped,
 // an empty list says so where its rows would be, after any brief message has
-// gone.
+// gone; and the browser's notice about resize observers is no app error.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { shown, startE2E, type E2E } from './support/harness'
@@ -57,5 +57,41 @@ describe('a list', () => {
     await empty.waitFor()
     await expect(list.locator('.com-row').count()).resolves.toBe(0)
     await expect(empty.innerText()).resolves.toBe('无记录')
+  })
+})
+
+describe('the last-resort error handler', () => {
+  it('takes the resize observers’ notice for no error', async () => {
+    t = await startE2E()
+    const errors: string[] = []
+    t.page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text())
+    })
+    await t.openApp()
+    // An observer that resizes what it observes: the browser reports the loop
+    // to the window as the list's rows can make it do.
+    await t.page.evaluate(async () => {
+      interface Box {
+        style: { width: string }
+        remove(): void
+      }
+      const { document, ResizeObserver, requestAnimationFrame } = globalThis as unknown as {
+        document: { createElement(tag: 'div'): Box; body: { append(box: Box): void } }
+        ResizeObserver: new (changed: () => void) => { observe(box: Box): void }
+        requestAnimationFrame(frame: () => void): void
+      }
+      const box = document.createElement('div')
+      box.style.width = '10px'
+      document.body.append(box)
+      let grown = 0
+      new ResizeObserver(() => {
+        if (grown++ < 3) box.style.width = `${10 + grown}px`
+      }).observe(box)
+      for (let frame = 0; frame < 10; frame++) {
+        await new Promise<void>((resolve) => requestAnimationFrame(resolve))
+      }
+      box.remove()
+    })
+    expect(errors).toEqual([])
   })
 })
