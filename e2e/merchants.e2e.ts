@@ -118,7 +118,9 @@ describe('small merchants', () => {
     await ask.getByText('确认删除吗？').waitFor()
     await ask.getByRole('button', { name: '确认' }).click()
     await t.page.getByText('删除成功！').waitFor()
-    await t.page.getByText('无记录!').waitFor()
+    // The brief message, and the same text where the rows were.
+    await t.page.locator('.van-toast').getByText('无记录!').waitFor()
+    await found.locator('.orv-infinite__empty').getByText('无记录!').waitFor()
     expect(saved?.deleted).toBe(true)
 
     // "返回" drops the whole chain.

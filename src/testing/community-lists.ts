@@ -109,7 +109,7 @@ export function describeStockList(
       t.list.searchCom()
       await t.flush()
       t.list.searchText = '兰'
-      await Promise.all([t.list.doInfinite(), t.flush()])
+      await Promise.all([t.list.listing.next(), t.flush()])
       expect(t.bodies().slice(1)).toEqual([
         `${unfiltered}&searchText=%E5%85%B0%E4%BA%AD&pageIndex=1&token=tok-1`,
         `${unfiltered}&searchText=%E5%85%B0%E4%BA%AD&pageIndex=2&token=tok-1`,

@@ -1,6 +1,6 @@
 import { markRaw, nextTick, reactive } from 'vue'
 import type { Injector } from '../platform/injector'
-import { NavParams, type Page, type PageClass } from './page'
+import { NavParams, runStep, type LifecycleStep, type Page, type PageClass } from './page'
 import { PageRegistry, type PageTarget } from './registry'
 import { mayLeave } from './leave-guard'
 
@@ -34,9 +34,9 @@ function isContainer(page: Page): page is Page & StackContainer {
   return typeof (page as Partial<StackContainer>).enterChildren === 'function'
 }
 
-/** Runs a lifecycle step and keeps what it hands back, a promise perhaps. */
-function step(steps: Steps, run: () => unknown): void {
-  steps.push(run())
+/** Runs a page's lifecycle step (its parts' included) and keeps what they hand back. */
+function lifecycle(steps: Steps, page: Page, name: LifecycleStep): void {
+  steps.push(...runStep(page, name))
 }
 
 /** Called on every push of every stack (the back key keeps one history entry per push). */
@@ -231,7 +231,7 @@ export class NavStack {
       params: new NavParams(data),
       injector: this.injector,
     })
-    step(steps, () => page.load?.())
+    lifecycle(steps, page, 'load')
     return page
   }
 
@@ -239,11 +239,11 @@ export class NavStack {
     if (!this.active) return
     const page = this.top
     if (!page) return
-    step(steps, () => page.willEnter?.())
-    if (isContainer(page)) step(steps, () => page.enterChildren())
+    lifecycle(steps, page, 'willEnter')
+    if (isContainer(page)) steps.push(page.enterChildren())
     steps.push(
       nextTick(() => {
-        if (this.active && this.top === page) return page.didEnter?.()
+        if (this.active && this.top === page) return Promise.all(runStep(page, 'didEnter'))
       }),
     )
   }
@@ -253,7 +253,7 @@ export class NavStack {
     const page = this.top
     if (!page) return
     if (isContainer(page)) page.leaveChildren()
-    step(steps, () => page.willLeave?.())
+    lifecycle(steps, page, 'willLeave')
   }
 }
 
@@ -284,7 +284,7 @@ export function createAppStack(injector: Injector): NavStack {
 
 function unloadPage(page: Page, steps: Steps): void {
   if (isContainer(page)) page.unloadChildren()
-  step(steps, () => page.unload?.())
+  lifecycle(steps, page, 'unload')
 }
 
 /**

@@ -1,4 +1,4 @@
-import { markRaw, reactive } from 'vue'
+import { markRaw, reactive, toRaw } from 'vue'
 import type { Injector, Token } from '../platform/injector'
 import type { NavStack } from './nav-stack'
 
@@ -24,6 +24,19 @@ export interface PageContext {
   params: NavParams
   injector: Injector
 }
+
+/** The lifecycle steps that a stack calls on its pages. */
+export type LifecycleStep = 'load' | 'willEnter' | 'didEnter' | 'willLeave' | 'unload'
+
+/**
+ * Something a page owns that takes part in the page's lifecycle (its list,
+ * say): each step of the page runs the part's step of that name after the
+ * page's own.
+ */
+export type PagePart = { [Step in LifecycleStep]?: () => unknown }
+
+/** The parts of each page, by its raw instance. */
+const partsOf = new WeakMap<object, PagePart[]>()
 
 /**
  * Base of every page class. The constructor hands back a reactive proxy of
@@ -55,6 +68,18 @@ export abstract class Page {
     return this.injector.get(token)
   }
 
+  /**
+   * Makes a part of this page that takes part in its lifecycle, e.g.
+   * `readonly listing = this.own((injector) => new ListOwner(injector, {...}))`.
+   * The part is reactive, as the page's other state is.
+   */
+  protected own<T extends PagePart>(make: (injector: Injector) => T): T {
+    const part = reactive(make(this.injector)) as T
+    const page = toRaw(this)
+    partsOf.set(page, [...(partsOf.get(page) ?? []), part])
+    return part
+  }
+
   // Each step may return a promise; the push or pop that ran it settles after it.
   load?(): void | Promise<void>
   willEnter?(): void | Promise<void>
@@ -64,3 +89,12 @@ export abstract class Page {
 }
 
 export type PageClass<P extends Page = Page> = new (ctx: PageContext) => P
+
+/**
+ * Runs one lifecycle step of a page: the page's own, then its parts'. Hands
+ * back what each of them gave (a promise perhaps).
+ */
+export function runStep(page: Page, step: LifecycleStep): unknown[] {
+  const parts = partsOf.get(toRaw(page)) ?? []
+  return [page[step]?.(), ...parts.map((part) => part[step]?.())]
+}

@@ -28,7 +28,7 @@ async function openCampus(data?: unknown, ...first: ReturnType<typeof rowsReply>
   await open(t.app, 'SchedulePage')
   const list = await open(t.app, CampusExpandPage, data)
   await flush()
-  const next = () => Promise.all([list.doInfinite(), flush(1000)])
+  const next = () => Promise.all([list.listing.next(), flush(1000)])
   const names = () => list.campusExpandList.map((row) => row.xyName)
   return { ...t, ...server, list, flush, next, names }
 }
@@ -74,11 +74,11 @@ describe('the campus list', () => {
     const t = await openCampus(undefined, rowsReply(schools(10)))
     t.queue(LIST, rowsReply(schools(4, 11)))
     await t.next()
-    expect(t.list.paging.state).toBe('done')
+    expect(t.list.listing.state).toBe('done')
     t.queue(LIST, rowsReply(schools(10)))
-    t.list.willEnter()
+    t.list.listing.willEnter()
     await t.flush()
-    expect(t.list.paging.state).toBe('idle')
+    expect(t.list.listing.state).toBe('idle')
   })
 
   it('a failed page is asked again on the next scroll', async () => {

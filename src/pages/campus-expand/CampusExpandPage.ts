@@ -1,7 +1,5 @@
 import { Page, type PageContext } from '../../ui/page'
-import { Paging } from '../../ui/list'
-import { Logger } from '../../platform/logger'
-import { Overlays } from '../../platform/overlays/overlays'
+import { ListOwner } from '../../ui/list'
 import { HomeService } from '../../providers/home.service'
 import { dataOf } from '../../providers/api/operation'
 import {
@@ -16,13 +14,23 @@ import { categoryText, coverageText } from './campus-texts'
 export class CampusExpandPage extends Page {
   /** Taken from the navigation parameters when the page is created, and never changed. */
   readonly filter: Readonly<CampusFilter>
-  readonly paging = new Paging<SchoolRecord>({ pageSize: 10, pause: 1000 })
+  // Every entry, the first included, starts again at page 1 of the page's own filter.
+  readonly listing = this.own(
+    (injector) =>
+      new ListOwner(injector, {
+        name: '校园列表',
+        pageSize: 10,
+        pause: 1000,
+        firstPageOn: 'entry',
+        query: (pageIndex) => ({ filter: this.filter, pageIndex }),
+        fetch: (query) => this.home.call(listSchools, query).then(dataOf),
+        briefs: { empty: '无记录' },
+      }),
+  )
   readonly categoryText = categoryText
   readonly coverageText = coverageText
 
   private readonly home = this.service(HomeService)
-  private readonly overlays = this.service(Overlays)
-  private readonly logger = this.service(Logger)
 
   constructor(ctx: PageContext) {
     super(ctx)
@@ -30,32 +38,12 @@ export class CampusExpandPage extends Page {
   }
 
   get campusExpandList(): SchoolRecord[] {
-    return this.paging.rows
+    return this.listing.rows
   }
 
   /** The number of the next page to ask for. */
   get pageIndex(): number {
-    return this.paging.pageIndex
-  }
-
-  // Every entry, the first included, starts again at page 1 of the page's own filter.
-  override willEnter(): void {
-    void this.reload()
-  }
-
-  override unload(): void {
-    this.paging.stop()
-  }
-
-  async reload(): Promise<void> {
-    const outcome = await this.paging.first((pageIndex) => this.fetch(pageIndex))
-    if (outcome === 'empty') this.overlays.brief('无记录')
-    if (outcome === 'failed') this.logger.error('校园列表加载失败')
-  }
-
-  async doInfinite(): Promise<void> {
-    const outcome = await this.paging.next((pageIndex) => () => this.fetch(pageIndex))
-    if (outcome === 'failed') this.logger.error('校园列表下一页加载失败')
+    return this.listing.pageIndex
   }
 
   /** Opens the filter form with this list's five values. */
@@ -66,9 +54,5 @@ export class CampusExpandPage extends Page {
   /** "返回": straight back to the home screen. */
   goback(): void {
     void this.nav.popToRoot()
-  }
-
-  private fetch(pageIndex: number): Promise<SchoolRecord[] | undefined> {
-    return this.home.call(listSchools, { filter: this.filter, pageIndex }).then(dataOf)
   }
 }

@@ -1,9 +1,7 @@
-import { markRaw } from 'vue'
 import { Page } from '../../ui/page'
 import type { PageTarget } from '../../ui/registry'
-import { Paging } from '../../ui/list'
-import { Logger } from '../../platform/logger'
-import { Overlays, type LoadingHandle } from '../../platform/overlays/overlays'
+import { ListOwner } from '../../ui/list'
+import { Overlays } from '../../platform/overlays/overlays'
 import { HomeService } from '../../providers/home.service'
 import { adoptFilter, type CommunityRecord } from '../../providers/community'
 import { dataOf } from '../../providers/api/operation'
@@ -22,13 +20,22 @@ export abstract class CommunityList<F extends object> extends Page {
   searchText: string | undefined = undefined
   /** The text of the query whose rows are shown; the next pages carry it. */
   searchedText: string | undefined = undefined
-  loader: LoadingHandle | undefined = undefined
 
-  readonly paging = new Paging<CommunityRecord>({ pageSize: 10, pause: 500 })
+  readonly listing = this.own(
+    (injector) =>
+      new ListOwner<CommunityRecord, RequestFields>(injector, {
+        name: '社区列表',
+        pageSize: 10,
+        pause: 500,
+        query: (pageIndex) => this.listQuery(pageIndex),
+        fetch: (fields) => this.home.call(communityList, fields).then(dataOf),
+        loading: '加载中...',
+        briefs: { empty: '无记录', failed: '请求失败' },
+      }),
+  )
 
   protected readonly home = this.service(HomeService)
   protected readonly overlays = this.service(Overlays)
-  protected readonly logger = this.service(Logger)
 
   /** The list query with its fields in the order the server expects. */
   abstract listQuery(pageIndex: number): RequestFields
@@ -38,45 +45,26 @@ export abstract class CommunityList<F extends object> extends Page {
 
   /** The rows shown. */
   get speakers(): CommunityRecord[] {
-    return this.paging.rows
+    return this.listing.rows
   }
 
   /** The number of the next page to ask for. */
   get pageIndex(): number {
-    return this.paging.pageIndex
-  }
-
-  override load(): void {
-    void this.firstPage()
-  }
-
-  override unload(): void {
-    this.paging.stop()
-    this.closeLoading()
-  }
-
-  presentLoading(): void {
-    this.loader = markRaw(this.overlays.loading('加载中...'))
-  }
-
-  async doInfinite(): Promise<void> {
-    const outcome = await this.paging.next((pageIndex) => {
-      const fields = this.listQuery(pageIndex)
-      return () => this.send(fields)
-    })
-    if (outcome === 'failed') this.logger.error('社区列表下一页加载失败')
+    return this.listing.pageIndex
   }
 
   searchCom(): void {
     void this.handlerSbtdata(this.searchText ?? '', 'searchText')
   }
 
-  /** Stores the text in the named field and shows the first page of its query. */
+  /**
+   * Stores the text in the named field and shows the first page of its
+   * query: without the loading indicator and without a message for no row.
+   */
   async handlerSbtdata(text: string, name: 'searchText'): Promise<void> {
     this[name] = text
     this.searchedText = text
-    const outcome = await this.paging.first((pageIndex) => this.send(this.listQuery(pageIndex)))
-    if (outcome === 'failed') this.failed()
+    await this.listing.first({ failed: '请求失败' })
   }
 
   goback(): void {
@@ -91,30 +79,5 @@ export abstract class CommunityList<F extends object> extends Page {
   /** The filter record handed along the chain, itself, its values as text. */
   protected handedFilter(): F | undefined {
     return adoptFilter<F>(this.navParams.get('community'))
-  }
-
-  private async firstPage(): Promise<void> {
-    const outcome = await this.paging.first((pageIndex) => {
-      const reply = this.send(this.listQuery(pageIndex))
-      this.presentLoading()
-      return reply
-    })
-    if (outcome === 'empty') this.overlays.brief('无记录')
-    this.closeLoading()
-    if (outcome === 'failed') this.failed()
-  }
-
-  private send(fields: RequestFields): Promise<CommunityRecord[] | undefined> {
-    return this.home.call(communityList, fields).then(dataOf)
-  }
-
-  private failed(): void {
-    this.logger.error('社区列表加载失败')
-    this.overlays.brief('请求失败')
-  }
-
-  private closeLoading(): void {
-    this.loader?.dismiss()
-    this.loader = undefined
   }
 }

@@ -6,6 +6,7 @@ import { SessionDetailPage } from '../session-detail/SessionDetailPage'
 import { AddCommunityPage } from '../add-community/AddCommunityPage'
 import { CommunityListPage } from './CommunityListPage'
 import { communities, names, openList, rowsReply, unreachable } from '../../testing/community-lists'
+import type { HttpResponse } from '../../platform/http-client'
 
 const UNFILTERED =
   'areaId=&corpId=&gridId=&commGradeId=&BBNum=&areaTypeId=&age=&mixRate=&coverStatus=&peneRate='
@@ -106,7 +107,7 @@ describe('the all-communities list pages', () => {
   it('asks the next page 500 ms after the end is reached, built from that moment', async () => {
     const t = await openList(CommunityListPage, [rowsReply(communities(10))])
     t.answerNext(rowsReply(communities(10, 11)))
-    const next = t.list.doInfinite()
+    const next = t.list.listing.next()
     t.list.community.corpId = '8'
     await vi.advanceTimersByTimeAsync(499)
     expect(t.bodies()).toHaveLength(1)
@@ -122,10 +123,10 @@ describe('the all-communities list pages', () => {
 
   it('asks a failed next page again instead of skipping it', async () => {
     const t = await openList(CommunityListPage, [rowsReply(communities(10)), unreachable])
-    await Promise.all([t.list.doInfinite(), t.flush()])
-    expect([t.list.speakers.length, t.list.pageIndex, t.list.paging.ended]).toEqual([10, 2, false])
+    await Promise.all([t.list.listing.next(), t.flush()])
+    expect([t.list.speakers.length, t.list.pageIndex, t.list.listing.ended]).toEqual([10, 2, false])
     expect(t.logger.lines).toContain('社区列表下一页加载失败')
-    await Promise.all([t.list.doInfinite(), t.flush()])
+    await Promise.all([t.list.listing.next(), t.flush()])
     expect(t.bodies().map((body) => /pageIndex=(\d+)/.exec(body)?.[1])).toEqual(['1', '2', '2'])
   })
 
@@ -135,7 +136,7 @@ describe('the all-communities list pages', () => {
     t.list.searchCom()
     await t.flush()
     t.list.searchText = '枫林苑 not searched'
-    await Promise.all([t.list.doInfinite(), t.flush()])
+    await Promise.all([t.list.listing.next(), t.flush()])
     expect(t.bodies().slice(1)).toEqual([
       `${UNFILTERED}&searchText=%E6%9E%AB%E6%9E%97&orderBy=DESC&pageSize=10&pageIndex=1&isNew=&token=tok-1`,
       `${UNFILTERED}&searchText=%E6%9E%AB%E6%9E%97&orderBy=DESC&pageSize=10&pageIndex=2&isNew=&token=tok-1`,
@@ -154,27 +155,48 @@ describe('the all-communities list pages', () => {
     expect([t.overlays.loadings.length, t.overlays.briefs, t.list.pageIndex]).toEqual([1, [], 2])
   })
 
+  it('a search goes through the outcomes of a first page: spinning, empty, failed and asked again', async () => {
+    const t = await openList(CommunityListPage, [rowsReply(communities(10))])
+    t.http.hold()
+    const search = async (reply: HttpResponse, start: () => unknown) => {
+      const done = start()
+      expect(t.list.listing.footerSpinning).toBe(true)
+      await t.flush()
+      t.http.answer(reply)
+      await done
+      await t.flush()
+    }
+    t.list.searchText = '星河'
+    await search(rowsReply([]), () => t.list.searchCom())
+    expect([t.list.listing.empty, t.overlays.briefs]).toEqual([true, []])
+    await search(unreachable, () => t.list.searchCom())
+    expect([t.list.listing.state, t.overlays.briefs]).toEqual(['error', ['请求失败']])
+    await search(rowsReply(communities(2, 70)), () => t.list.listing.retry())
+    expect(t.bodies().at(-1)).toContain('searchText=%E6%98%9F%E6%B2%B3&')
+    expect(names(t.list.speakers)).toEqual(names(communities(2, 70)))
+  })
+
   it('ends on a short next page, and a search switches endless scrolling on again', async () => {
     const t = await openList(CommunityListPage, [
       rowsReply(communities(10)),
       rowsReply(communities(9)),
     ])
-    await Promise.all([t.list.doInfinite(), t.flush()])
-    expect(t.list.paging.ended).toBe(true)
-    await t.list.doInfinite()
+    await Promise.all([t.list.listing.next(), t.flush()])
+    expect(t.list.listing.ended).toBe(true)
+    await t.list.listing.next()
     expect(t.bodies()).toHaveLength(2)
     t.answerNext(rowsReply(communities(10, 30)), rowsReply(communities(10, 40)))
     t.list.searchCom()
     await t.flush()
-    expect(t.list.paging.ended).toBe(false)
-    await Promise.all([t.list.doInfinite(), t.flush()])
+    expect(t.list.listing.ended).toBe(false)
+    await Promise.all([t.list.listing.next(), t.flush()])
     expect(t.list.speakers).toHaveLength(20)
   })
 
   it('drops a next page that answers after a search replaced the rows', async () => {
     const t = await openList(CommunityListPage, [rowsReply(communities(10))])
     t.http.hold()
-    const next = t.list.doInfinite()
+    const next = t.list.listing.next()
     await t.flush()
     t.list.searchText = '星河'
     t.list.searchCom()
@@ -196,7 +218,7 @@ describe('the all-communities list pages', () => {
     ;(form.community as { areaId: unknown }).areaId = ['6']
     await form.goback()
     await t.flush()
-    await Promise.all([t.list.doInfinite(), t.flush()])
+    await Promise.all([t.list.listing.next(), t.flush()])
     expect(t.bodies().at(-1)).toMatch(/^areaId=6&/)
     expect(t.list.speakers).toHaveLength(10)
   })

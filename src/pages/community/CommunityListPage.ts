@@ -52,10 +52,10 @@ export class CommunityListPage extends CommunityList<CommunityFilter> implements
     }
   }
 
+  // The list asks its first page after this step.
   override load(): void {
     if (this.platform.is('ios')) this.isPlatform = 'ios'
     else if (this.platform.is('android')) this.isPlatform = 'android'
-    super.load()
   }
 
   listQuery(pageIndex: number): RequestFields {

@@ -38,7 +38,7 @@ function openActivities(
 type T = Awaited<ReturnType<typeof openActivities>>
 
 const next = async (t: T) => {
-  const loading = t.list.doInfinite()
+  const loading = t.list.listing.next()
   await t.flush()
   await loading
 }
@@ -96,7 +96,7 @@ describe('the showcase activity list', () => {
       rowsReply(activities(2, 21)),
     ])
     await next(t)
-    expect(t.list.paging.state).toBe('error')
+    expect(t.list.listing.state).toBe('error')
     await next(t)
     await next(t)
     expect(t.bodies().map((body) => body.split('&').at(-2))).toEqual([
@@ -106,7 +106,7 @@ describe('the showcase activity list', () => {
       'pageIndex=3',
     ])
     expect(ids(t.list)).toHaveLength(22)
-    expect(t.list.paging.state).toBe('done')
+    expect(t.list.listing.state).toBe('done')
   })
 
   it('a category switch and a re-tap load page 1 again with scrolling on again', async () => {
@@ -117,9 +117,9 @@ describe('the showcase activity list', () => {
       rowsReply(activities(10, 201)),
     ])
     await next(t)
-    expect(t.list.paging.state).toBe('done')
+    expect(t.list.listing.state).toBe('done')
     await t.list.show('常规社区')
-    expect([t.list.companyMien, t.list.paging.state, ids(t.list)[0]]).toEqual([
+    expect([t.list.companyMien, t.list.listing.state, ids(t.list)[0]]).toEqual([
       'commonCommunity',
       'idle',
       '101',

@@ -1,8 +1,7 @@
 // Utils
 import { Page, type PageContext } from '../../ui/page'
-import { Paging } from '../../ui/list'
+import { ListOwner } from '../../ui/list'
 import { SubmitGuard } from '../../ui/submit-guard'
-import { Logger } from '../../platform/logger'
 import { Overlays } from '../../platform/overlays/overlays'
 import { HomeService } from '../../providers/home.service'
 import { LocationService } from '../../providers/location.service'
@@ -51,14 +50,23 @@ export class CompanyMienPage extends Page {
   Slat: number | undefined = undefined
   Slong: number | undefined = undefined
   address: string | undefined = undefined
-  readonly paging = new Paging<ShowcaseActivityRecord>({ pageSize: 10, pause: 1000 })
+  readonly listing = this.own(
+    (injector) =>
+      new ListOwner(injector, {
+        name: '分公司风采',
+        pageSize: 10,
+        pause: 1000,
+        query: (pageIndex) => this.query(pageIndex),
+        fetch: (query) => this.fetch(query),
+        briefs: { empty: '无记录', failed: '请求失败' },
+      }),
+  )
   /** An inspection gate is waiting for its position: a second tap asks for none. */
   readonly checking = new SubmitGuard()
 
   private readonly home = this.service(HomeService)
   private readonly overlays = this.service(Overlays)
   private readonly location = this.service(LocationService)
-  private readonly logger = this.service(Logger)
 
   constructor(ctx: PageContext) {
     super(ctx)
@@ -73,15 +81,7 @@ export class CompanyMienPage extends Page {
 
   /** The rows shown. */
   get communityList(): ShowcaseActivityRecord[] {
-    return this.paging.rows
-  }
-
-  override load(): Promise<void> {
-    return this.show(this.hdFl)
-  }
-
-  override unload(): void {
-    this.paging.stop()
+    return this.listing.rows
   }
 
   /**
@@ -94,17 +94,7 @@ export class CompanyMienPage extends Page {
       this.hdFl = category
       this.companyMien = switchValueOf(category)
     }
-    const outcome = await this.paging.first((pageIndex) => this.fetch(this.query(pageIndex)))
-    if (outcome === 'empty') this.overlays.brief('无记录')
-    else if (outcome === 'failed') this.overlays.brief('请求失败')
-  }
-
-  async doInfinite(): Promise<void> {
-    const outcome = await this.paging.next((pageIndex) => {
-      const query = this.query(pageIndex)
-      return () => this.fetch(query)
-    })
-    if (outcome === 'failed') this.logger.error('分公司风采下一页加载失败')
+    await this.listing.first()
   }
 
   findDetail(community: ShowcaseActivityRecord): void {

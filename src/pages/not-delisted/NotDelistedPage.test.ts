@@ -24,7 +24,7 @@ async function openList(first: HttpResponse) {
   server.queue(PATH, first)
   const list = await open(t.app, NotDelistedPage)
   await flush()
-  const next = () => Promise.all([list.doInfinite(), flush(1000)])
+  const next = () => Promise.all([list.listing.next(), flush(1000)])
   return { ...t, ...server, list, flush, next }
 }
 
@@ -33,14 +33,14 @@ describe('the untaken communities', () => {
     const t = await openList(rowsReply(untaken(3)))
     expect(t.bodies(PATH)).toEqual(['&token=tok-1'])
     expect(t.list.notDelisted).toHaveLength(3)
-    expect(t.list.paging.state).toBe('idle')
+    expect(t.list.listing.state).toBe('idle')
     t.queue(PATH, rowsReply(untaken(10, 4)), rowsReply(untaken(2, 14)))
     await t.next()
-    expect(t.list.paging.state).toBe('idle')
+    expect(t.list.listing.state).toBe('idle')
     await t.next()
     expect(t.bodies(PATH).slice(1)).toEqual([page(2), page(3)])
     expect(t.list.notDelisted).toHaveLength(15)
-    expect(t.list.paging.state).toBe('done')
+    expect(t.list.listing.state).toBe('done')
   })
 
   it('a failed page is asked again; a failed first page leaves the list empty, later pages show', async () => {

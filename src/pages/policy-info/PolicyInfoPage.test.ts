@@ -53,16 +53,16 @@ describe('the policy list', () => {
         sort: '4',
       },
     )
-    const second = t.list.doInfinite()
+    const second = t.list.listing.next()
     await t.flush()
     await second
     expect(t.bodies()[1]).toBe('pageIndex=2&pageSize=10&orderBy=asc&zcNr=x&sort=4&token=tok-1')
-    const third = t.list.doInfinite()
+    const third = t.list.listing.next()
     await t.flush()
     await third
     expect(titles(t.list)).toHaveLength(23)
-    expect(t.list.paging.state).toBe('done')
-    await t.list.doInfinite()
+    expect(t.list.listing.state).toBe('done')
+    await t.list.listing.next()
     expect(t.bodies()).toHaveLength(3)
   })
 
@@ -72,15 +72,15 @@ describe('the policy list', () => {
       rowsReply(policies(10, 5)),
       rowsReply([]),
     ])
-    expect(t.list.paging.state).toBe('idle')
-    const next = t.list.doInfinite()
+    expect(t.list.listing.state).toBe('idle')
+    const next = t.list.listing.next()
     await t.flush()
     await next
-    expect(t.list.paging.state).toBe('idle')
-    const last = t.list.doInfinite()
+    expect(t.list.listing.state).toBe('idle')
+    const last = t.list.listing.next()
     await t.flush()
     await last
-    expect(t.list.paging.state).toBe('done')
+    expect(t.list.listing.state).toBe('done')
     expect(t.overlays.briefs).toEqual([])
   })
 
@@ -90,12 +90,12 @@ describe('the policy list', () => {
       unreachable,
       rowsReply(policies(10, 11)),
     ])
-    const failed = t.list.doInfinite()
-    await t.list.doInfinite()
+    const failed = t.list.listing.next()
+    await t.list.listing.next()
     await t.flush()
     await failed
-    expect(t.list.paging.state).toBe('error')
-    const again = t.list.doInfinite()
+    expect(t.list.listing.state).toBe('error')
+    const again = t.list.listing.next()
     await t.flush()
     await again
     expect(t.bodies().map((body) => body.split('&')[0])).toEqual([

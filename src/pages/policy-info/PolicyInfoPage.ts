@@ -1,9 +1,7 @@
 // Utils
 import { Page, type PageContext } from '../../ui/page'
-import { Paging } from '../../ui/list'
-import { Overlays } from '../../platform/overlays/overlays'
+import { ListOwner } from '../../ui/list'
 import { PlatformCheck } from '../../platform/platform-check'
-import { Logger } from '../../platform/logger'
 import { HomeService } from '../../providers/home.service'
 import { menuPlatform } from '../../providers/menu-platform'
 import { dataOf } from '../../providers/api/operation'
@@ -33,12 +31,21 @@ export class PolicyInfoPage extends Page implements PolicyFilter {
   readonly sort: FilterText
   isShow = false
   isPlatform: 'ios' | 'android' | undefined = undefined
-  readonly paging = new Paging<PolicyRecord>({ pageSize: 10, pause: 1000 })
+  // The first page once in the page's life.
+  readonly listing = this.own(
+    (injector) =>
+      new ListOwner(injector, {
+        name: '政策列表',
+        pageSize: 10,
+        pause: 1000,
+        query: (pageIndex) => ({ pageIndex, zcNr: this.zcNr, sort: this.sort }),
+        fetch: (query) => this.home.call(listPolicies, query).then(dataOf),
+        briefs: { empty: '无记录', failed: '请求失败' },
+      }),
+  )
 
   private readonly home = this.service(HomeService)
-  private readonly overlays = this.service(Overlays)
   private readonly platform = this.service(PlatformCheck)
-  private readonly logger = this.service(Logger)
 
   constructor(ctx: PageContext) {
     super(ctx)
@@ -48,28 +55,12 @@ export class PolicyInfoPage extends Page implements PolicyFilter {
 
   /** The rows shown. */
   get policyList(): PolicyRecord[] {
-    return this.paging.rows
+    return this.listing.rows
   }
 
-  override load(): Promise<void> {
+  // The list asks its first page after this step.
+  override load(): void {
     this.isPlatform = menuPlatform(this.platform)
-    return this.firstPage()
-  }
-
-  override unload(): void {
-    this.paging.stop()
-  }
-
-  /** The first page, once in the page's life. */
-  async firstPage(): Promise<void> {
-    const outcome = await this.paging.first((pageIndex) => this.fetch(pageIndex))
-    if (outcome === 'empty') this.overlays.brief('无记录')
-    else if (outcome === 'failed') this.overlays.brief('请求失败')
-  }
-
-  async doInfinite(): Promise<void> {
-    const outcome = await this.paging.next((pageIndex) => () => this.fetch(pageIndex))
-    if (outcome === 'failed') this.logger.error('政策列表下一页加载失败')
   }
 
   changeShow(): void {
@@ -92,11 +83,5 @@ export class PolicyInfoPage extends Page implements PolicyFilter {
 
   goback(): Promise<void> {
     return this.nav.popToRoot()
-  }
-
-  private fetch(pageIndex: number): Promise<PolicyRecord[] | undefined> {
-    return this.home
-      .call(listPolicies, { pageIndex, zcNr: this.zcNr, sort: this.sort })
-      .then(dataOf)
   }
 }

@@ -1,5 +1,5 @@
 import { Page } from '../../ui/page'
-import { Paging } from '../../ui/list'
+import { ListOwner } from '../../ui/list'
 import { Logger } from '../../platform/logger'
 import { Overlays } from '../../platform/overlays/overlays'
 import { RunStore } from '../../platform/run-store'
@@ -21,7 +21,18 @@ import { DELETE_REASONS } from '../reservation-family/reservation-form'
  * the reminder flag goes down and a fresh tab shell opens above the list.
  */
 export class ReservationListPage extends Page {
-  readonly paging = new Paging<ReservationRecord>({ pageSize: 10, pause: 1000 })
+  // Page 1 once loaded, and again on every entry, the first included.
+  readonly listing = this.own(
+    (injector) =>
+      new ListOwner(injector, {
+        name: '预约列表',
+        pageSize: 10,
+        pause: 1000,
+        firstPageOn: 'load and entry',
+        query: (pageIndex) => pageIndex,
+        fetch: (pageIndex) => this.home.call(listReservations, pageIndex).then(dataOf),
+      }),
+  )
   readonly orderBy = 'asc'
 
   private readonly home = this.service(HomeService)
@@ -31,36 +42,12 @@ export class ReservationListPage extends Page {
 
   /** The rows on screen; the edit form writes into these very records. */
   get reservationList(): ReservationRecord[] {
-    return this.paging.rows
+    return this.listing.rows
   }
 
   /** The number of the next page to ask for. */
   get pageIndex(): number {
-    return this.paging.pageIndex
-  }
-
-  override load(): void {
-    void this.show()
-  }
-
-  // Every entry, the first included, starts again at page 1.
-  override willEnter(): void {
-    void this.show()
-  }
-
-  override unload(): void {
-    this.paging.stop()
-  }
-
-  /** Loads the first page; it replaces every row and switches endless scrolling on again. */
-  async show(): Promise<void> {
-    const outcome = await this.paging.first((pageIndex) => this.fetch(pageIndex))
-    if (outcome === 'failed') this.logger.error('预约列表加载失败')
-  }
-
-  async doInfinite(): Promise<void> {
-    const outcome = await this.paging.next((pageIndex) => () => this.fetch(pageIndex))
-    if (outcome === 'failed') this.logger.error('预约列表下一页加载失败')
+    return this.listing.pageIndex
   }
 
   addReservation(): void {
@@ -98,23 +85,19 @@ export class ReservationListPage extends Page {
    * tab shell opens; when it fails, the deleted row still leaves the list.
    */
   private async reload(deleted: Id | undefined): Promise<void> {
-    const query = this.paging.query
+    const query = this.listing.query
     const rows = dataOf(await this.home.call(reloadReservations, this.store.get('userid')))
     // A first page loaded meanwhile already shows the list without the deleted row.
-    if (this.paging.query !== query) return
+    if (this.listing.query !== query) return
     if (!rows) {
       this.logger.error('删除后重新加载预约列表失败')
-      this.paging.rows = this.paging.rows.filter((row) => row.rvId !== deleted)
+      this.listing.drop((row) => row.rvId === deleted)
       return
     }
     if (rows.length === 0) {
       this.store.set('isHaveRemind', '0')
       void this.nav.push('TabsPage')
     }
-    await this.paging.first(() => Promise.resolve(rows))
-  }
-
-  private fetch(pageIndex: number): Promise<ReservationRecord[] | undefined> {
-    return this.home.call(listReservations, pageIndex).then(dataOf)
+    await this.listing.replace(rows)
   }
 }

@@ -35,7 +35,7 @@ function openMerchants(replies = [rowsReply(merchants(10))], data?: unknown, mob
 }
 
 const next = async (t: Awaited<ReturnType<typeof openMerchants>>, list = t.list) => {
-  const loading = list.doInfinite()
+  const loading = list.listing.next()
   await t.flush()
   await loading
 }
@@ -49,7 +49,7 @@ describe('the merchant list', () => {
       'qyMc=&qyDh=&qyDz=&orderBy=&pageSize=10&pageIndex=2&token=tok-1',
     ])
     expect(names(t.list)).toHaveLength(14)
-    expect(t.list.paging.state).toBe('done')
+    expect(t.list.listing.state).toBe('done')
   })
 
   it.each([
@@ -102,7 +102,7 @@ describe('the merchant list', () => {
       rowsReply(merchants(9, 2)),
     ])
     await next(t)
-    expect(t.list.paging.state).toBe('done')
+    expect(t.list.listing.state).toBe('done')
     t.list.delete('1')
     expect(t.overlays.openAlert?.options).toMatchObject({ title: '提示', message: '确认删除吗？' })
     t.overlays.tapAlert('确认')
@@ -110,7 +110,7 @@ describe('the merchant list', () => {
     expect(t.http.bodiesTo(DELETE)).toEqual(['id=1&token=tok-1'])
     expect(t.overlays.briefs).toEqual(['删除成功！'])
     expect(names(t.list)).toEqual(merchants(9, 2).map((m) => m.qyMc))
-    expect(t.list.paging.state).toBe('idle')
+    expect(t.list.listing.state).toBe('idle')
     expect(t.bodies().at(-1)).toMatch(/pageIndex=1&token=tok-1$/)
   })
 

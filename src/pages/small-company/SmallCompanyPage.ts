@@ -1,6 +1,6 @@
 // Utils
 import { Page, type PageContext } from '../../ui/page'
-import { Paging } from '../../ui/list'
+import { ListOwner } from '../../ui/list'
 import { SubmitGuard } from '../../ui/submit-guard'
 import { Logger } from '../../platform/logger'
 import { Overlays } from '../../platform/overlays/overlays'
@@ -29,7 +29,18 @@ export class SmallCompanyPage extends Page {
   Slong: number | undefined = undefined
   Slat: number | undefined = undefined
   address: string | undefined = undefined
-  readonly paging = new Paging<MerchantRecord>({ pageSize: 10, pause: 1000 })
+  readonly listing = this.own(
+    (injector) =>
+      new ListOwner(injector, {
+        name: '小微企业列表',
+        pageSize: 10,
+        pause: 1000,
+        query: (pageIndex) => this.query(pageIndex),
+        fetch: (query) => this.home.call(listMerchants, query).then(dataOf),
+        briefs: { empty: '无记录!', failed: '请求失败' },
+        emptyText: '无记录!',
+      }),
+  )
   /** A position request of "新建" is on its way: a second tap asks for none. */
   readonly locating = new SubmitGuard()
 
@@ -47,31 +58,12 @@ export class SmallCompanyPage extends Page {
 
   /** The rows shown. */
   get list(): MerchantRecord[] {
-    return this.paging.rows
+    return this.listing.rows
   }
 
-  override load(): Promise<void> {
+  // The list asks its first page after this step.
+  override load(): void {
     this.isPlatform = menuPlatform(this.platform)
-    return this.show()
-  }
-
-  override unload(): void {
-    this.paging.stop()
-  }
-
-  /** The first page with the filter's texts as they stand. */
-  async show(): Promise<void> {
-    const outcome = await this.paging.first((pageIndex) => this.fetch(this.query(pageIndex)))
-    if (outcome === 'empty') this.overlays.brief('无记录!')
-    else if (outcome === 'failed') this.overlays.brief('请求失败')
-  }
-
-  async doInfinite(): Promise<void> {
-    const outcome = await this.paging.next((pageIndex) => {
-      const query = this.query(pageIndex)
-      return () => this.fetch(query)
-    })
-    if (outcome === 'failed') this.logger.error('小微企业列表下一页加载失败')
   }
 
   changeShow(): void {
@@ -120,7 +112,8 @@ export class SmallCompanyPage extends Page {
     const outcome = await this.home.call(deleteMerchant, id)
     if (outcome.ok) {
       this.overlays.brief('删除成功！')
-      await this.show()
+      // The first page again, with the filter's texts as they stand.
+      await this.listing.first()
       return
     }
     this.overlays.brief(failureText(outcome, '删除失败!'))
@@ -138,11 +131,5 @@ export class SmallCompanyPage extends Page {
       pageSize: filter.pageSize,
       pageIndex,
     }
-  }
-
-  private fetch(
-    query: ReturnType<SmallCompanyPage['query']>,
-  ): Promise<MerchantRecord[] | undefined> {
-    return this.home.call(listMerchants, query).then(dataOf)
   }
 }

@@ -1,8 +1,9 @@
-// The one list mechanism of the app: a page keeps a `Paging` of its rows and
-// its template draws them with `InfiniteList.vue` (beside this file, imported
-// by templates only, so that page logic loads without the widget library),
-// which asks for the next page only when the user has reached the end of a
-// list that is on screen.
+// The one list mechanism of the app: a page keeps a `ListOwner` of its rows
+// (which pages them through a `Paging`) and its template draws it with
+// `InfiniteList.vue` (beside this file, imported by templates only, so that
+// page logic loads without the widget library), which asks for the next page
+// only when the user has reached the end of a list that is on screen.
+export { ListOwner, type FirstBriefs, type ListOptions, type ListView } from './list-owner'
 export {
   Paging,
   type FirstOutcome,

@@ -119,23 +119,64 @@ describe('the paging helper', () => {
   })
 
   it.each([
-    ['its reply has come', 'reply', true],
-    ['its request is sent', 'sent', false],
+    ['a next page', 'its reply has come', 'reply', true],
+    ['a next page', 'its request is sent', 'sent', false],
+    ['a first page', 'its reply has come', 'reply', true],
+    ['a first page', 'its request is sent', 'sent', false],
   ] as const)(
-    'stops the footer spinner when %s, and asks nothing more until the reply',
-    async (_case, footerCloses, spinningWhileSent) => {
+    'stops the footer spinner of %s when %s, and asks nothing more until the reply',
+    async (kind, _case, footerCloses, spinningWhileSent) => {
       const t = paging({ footerCloses })
-      await t.list.first(async () => rows(10))
       const reply = deferred<PageRows<number>>()
-      const pending = t.list.next(() => () => reply.promise)
-      t.endPause()
-      await new Promise((resolve) => setTimeout(resolve, 0))
+      let pending: Promise<unknown>
+      if (kind === 'a first page') pending = t.list.first(() => reply.promise)
+      else {
+        await t.list.first(async () => rows(10))
+        pending = t.list.next(() => () => reply.promise)
+        t.endPause()
+        await new Promise((resolve) => setTimeout(resolve, 0))
+      }
       expect(t.list.footerSpinning).toBe(spinningWhileSent)
       expect(await t.list.next(() => async () => rows(10))).toBe('busy')
       reply.resolve(rows(10))
       expect([await pending, t.list.footerSpinning]).toEqual(['rows', false])
     },
   )
+
+  it.each<[string, (t: ReturnType<typeof paging>) => Promise<unknown>, boolean]>([
+    ['a first page of no row', (t) => t.list.first(async () => []), true],
+    ['a failed first page', (t) => t.list.first(async () => undefined), false],
+    ['a first page on its way', async (t) => void t.list.first(() => new Promise(() => {})), false],
+    [
+      'a failed first page, then no row on the next scroll',
+      async (t) => {
+        await t.list.first(async () => undefined)
+        await nextPage(t, [])
+      },
+      true,
+    ],
+    [
+      'a first page of no row, then rows on the next scroll',
+      async (t) => {
+        await t.list.first(async () => [])
+        await nextPage(t, rows(3))
+      },
+      false,
+    ],
+    [
+      'a first page of no row, then a failed next page',
+      async (t) => {
+        await t.list.first(async () => [])
+        await nextPage(t, undefined)
+      },
+      false,
+    ],
+  ])('is empty after %s: %s', async (_case, steps, empty) => {
+    const t = paging()
+    expect(t.list.empty).toBe(false)
+    await steps(t)
+    expect(t.list.empty).toBe(empty)
+  })
 
   it('goes on after short next pages where the list never ends', async () => {
     const t = paging({ endOnShortNext: false })

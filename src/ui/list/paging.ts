@@ -31,7 +31,7 @@ export interface PagingOptions {
   /** Whether a next page shorter than `pageSize` ends the list (default yes). */
   endOnShortNext?: boolean
   /**
-   * When the footer spinner of a next page stops: when its reply has come
+   * When the footer spinner of a page stops: when its reply has come
    * (default) or as soon as its request has been sent. Either way no further
    * page is asked for until the reply has come.
    */
@@ -48,6 +48,8 @@ export interface PagingView<Row> {
   readonly footerSpinning: boolean
   /** The current query's number: it changes with every first page. */
   readonly query: number
+  /** A usable reply has come for the current query, and the list holds no row. */
+  readonly empty: boolean
 }
 
 function timer(ms: number): Promise<void> {
@@ -72,6 +74,8 @@ export class Paging<Row> implements PagingView<Row> {
 
   private spinning = false
   private generation = 0
+  /** A usable reply has come for the current query. */
+  private answered = false
   private readonly wait: (ms: number) => Promise<void>
 
   constructor(private readonly options: PagingOptions) {
@@ -91,14 +95,23 @@ export class Paging<Row> implements PagingView<Row> {
     return this.state === 'done'
   }
 
+  get empty(): boolean {
+    const settled = this.state === 'idle' || this.state === 'done'
+    return settled && this.answered && this.rows.length === 0
+  }
+
   /**
    * Loads page 1 of a new query: `send` posts it with the page number given.
-   * The rows shown are replaced by the reply's rows, or emptied on a failure.
+   * The footer spinner turns while it is on its way. The rows shown are
+   * replaced by the reply's rows, or emptied on a failure.
    */
   async first(send: (pageIndex: number) => Promise<PageRows<Row>>): Promise<FirstOutcome> {
     const generation = this.restart()
-    const rows = await send(1)
+    const reply = send(1)
+    if (this.options.footerCloses === 'sent') this.spinning = false
+    const rows = await reply
     if (generation !== this.generation) return 'stale'
+    this.spinning = false
     if (!rows) {
       this.rows = []
       this.state = 'error'
@@ -106,6 +119,7 @@ export class Paging<Row> implements PagingView<Row> {
     }
     this.rows = rows
     this.pageIndex = 2
+    this.answered = true
     const short = rows.length < this.options.pageSize
     this.state = short && this.options.endOnShortFirst ? 'done' : 'idle'
     return rows.length ? 'rows' : 'empty'
@@ -136,6 +150,7 @@ export class Paging<Row> implements PagingView<Row> {
     }
     this.pageIndex++
     this.rows.push(...rows)
+    this.answered = true
     if (rows.length < this.options.pageSize && this.options.endOnShortNext !== false) {
       this.state = 'done'
       return 'ended'
@@ -155,7 +170,8 @@ export class Paging<Row> implements PagingView<Row> {
     this.generation++
     this.pageIndex = 1
     this.state = 'loading'
-    this.spinning = false
+    this.spinning = true
+    this.answered = false
     return this.generation
   }
 }
