@@ -28,7 +28,7 @@ async function openCampus(data?: unknown, ...first: ReturnType<typeof rowsReply>
   await open(t.app, 'SchedulePage')
   const list = await open(t.app, CampusExpandPage, data)
   await flush()
-  const next = () => Promise.all([list.listing.next(), flush(1000)])
+  const next = () => Promise.all([list.doInfinite(), flush(1000)])
   const names = () => list.campusExpandList.map((row) => row.xyName)
   return { ...t, ...server, list, flush, next, names }
 }

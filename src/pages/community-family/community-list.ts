@@ -1,6 +1,6 @@
 import { Page } from '../../ui/page'
 import type { PageTarget } from '../../ui/registry'
-import { ListOwner } from '../../ui/list'
+import { ListOwner, type NextOutcome } from '../../ui/list'
 import { Overlays } from '../../platform/overlays/overlays'
 import { HomeService } from '../../providers/home.service'
 import { adoptFilter, type CommunityRecord } from '../../providers/community'
@@ -51,6 +51,11 @@ export abstract class CommunityList<F extends object> extends Page {
   /** The number of the next page to ask for. */
   get pageIndex(): number {
     return this.listing.pageIndex
+  }
+
+  /** The next page, when the user reaches the end of the list. */
+  doInfinite(): Promise<NextOutcome> {
+    return this.listing.next()
   }
 
   searchCom(): void {

@@ -107,7 +107,7 @@ describe('the all-communities list pages', () => {
   it('asks the next page 500 ms after the end is reached, built from that moment', async () => {
     const t = await openList(CommunityListPage, [rowsReply(communities(10))])
     t.answerNext(rowsReply(communities(10, 11)))
-    const next = t.list.listing.next()
+    const next = t.list.doInfinite()
     t.list.community.corpId = '8'
     await vi.advanceTimersByTimeAsync(499)
     expect(t.bodies()).toHaveLength(1)
@@ -123,10 +123,10 @@ describe('the all-communities list pages', () => {
 
   it('asks a failed next page again instead of skipping it', async () => {
     const t = await openList(CommunityListPage, [rowsReply(communities(10)), unreachable])
-    await Promise.all([t.list.listing.next(), t.flush()])
+    await Promise.all([t.list.doInfinite(), t.flush()])
     expect([t.list.speakers.length, t.list.pageIndex, t.list.listing.ended]).toEqual([10, 2, false])
     expect(t.logger.lines).toContain('社区列表下一页加载失败')
-    await Promise.all([t.list.listing.next(), t.flush()])
+    await Promise.all([t.list.doInfinite(), t.flush()])
     expect(t.bodies().map((body) => /pageIndex=(\d+)/.exec(body)?.[1])).toEqual(['1', '2', '2'])
   })
 
@@ -136,7 +136,7 @@ describe('the all-communities list pages', () => {
     t.list.searchCom()
     await t.flush()
     t.list.searchText = '枫林苑 not searched'
-    await Promise.all([t.list.listing.next(), t.flush()])
+    await Promise.all([t.list.doInfinite(), t.flush()])
     expect(t.bodies().slice(1)).toEqual([
       `${UNFILTERED}&searchText=%E6%9E%AB%E6%9E%97&orderBy=DESC&pageSize=10&pageIndex=1&isNew=&token=tok-1`,
       `${UNFILTERED}&searchText=%E6%9E%AB%E6%9E%97&orderBy=DESC&pageSize=10&pageIndex=2&isNew=&token=tok-1`,
@@ -181,22 +181,22 @@ describe('the all-communities list pages', () => {
       rowsReply(communities(10)),
       rowsReply(communities(9)),
     ])
-    await Promise.all([t.list.listing.next(), t.flush()])
+    await Promise.all([t.list.doInfinite(), t.flush()])
     expect(t.list.listing.ended).toBe(true)
-    await t.list.listing.next()
+    await t.list.doInfinite()
     expect(t.bodies()).toHaveLength(2)
     t.answerNext(rowsReply(communities(10, 30)), rowsReply(communities(10, 40)))
     t.list.searchCom()
     await t.flush()
     expect(t.list.listing.ended).toBe(false)
-    await Promise.all([t.list.listing.next(), t.flush()])
+    await Promise.all([t.list.doInfinite(), t.flush()])
     expect(t.list.speakers).toHaveLength(20)
   })
 
   it('drops a next page that answers after a search replaced the rows', async () => {
     const t = await openList(CommunityListPage, [rowsReply(communities(10))])
     t.http.hold()
-    const next = t.list.listing.next()
+    const next = t.list.doInfinite()
     await t.flush()
     t.list.searchText = '星河'
     t.list.searchCom()
@@ -218,7 +218,7 @@ describe('the all-communities list pages', () => {
     ;(form.community as { areaId: unknown }).areaId = ['6']
     await form.goback()
     await t.flush()
-    await Promise.all([t.list.listing.next(), t.flush()])
+    await Promise.all([t.list.doInfinite(), t.flush()])
     expect(t.bodies().at(-1)).toMatch(/^areaId=6&/)
     expect(t.list.speakers).toHaveLength(10)
   })

@@ -38,7 +38,7 @@ function openActivities(
 type T = Awaited<ReturnType<typeof openActivities>>
 
 const next = async (t: T) => {
-  const loading = t.list.listing.next()
+  const loading = t.list.doInfinite()
   await t.flush()
   await loading
 }

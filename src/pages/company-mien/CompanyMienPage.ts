@@ -1,6 +1,6 @@
 // Utils
 import { Page, type PageContext } from '../../ui/page'
-import { ListOwner } from '../../ui/list'
+import { ListOwner, type NextOutcome } from '../../ui/list'
 import { SubmitGuard } from '../../ui/submit-guard'
 import { Overlays } from '../../platform/overlays/overlays'
 import { HomeService } from '../../providers/home.service'
@@ -95,6 +95,11 @@ export class CompanyMienPage extends Page {
       this.companyMien = switchValueOf(category)
     }
     await this.listing.first()
+  }
+
+  /** The next page, when the user reaches the end of the list. */
+  doInfinite(): Promise<NextOutcome> {
+    return this.listing.next()
   }
 
   findDetail(community: ShowcaseActivityRecord): void {

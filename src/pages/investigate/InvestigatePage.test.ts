@@ -42,7 +42,7 @@ describe('the survey list', () => {
   it('asks page 2 half a second after the end is reached, closing the spinner once sent', async () => {
     const t = await openList(full(surveys(10)))
     t.http.hold()
-    const next = t.list.listing.next()
+    const next = t.list.doInfinite()
     await t.flush(499)
     expect(t.bodies(LIST)).toHaveLength(1)
     expect(t.list.listing.footerSpinning).toBe(true)
@@ -50,7 +50,7 @@ describe('the survey list', () => {
     expect(t.bodies(LIST).at(-1)).toBe(page(2))
     expect(t.list.listing.footerSpinning).toBe(false)
     // no second page is asked while this one is on its way
-    await t.list.listing.next()
+    await t.list.doInfinite()
     expect(t.bodies(LIST)).toHaveLength(2)
     t.http.answer(full(surveys(10, 11)))
     await next
@@ -63,8 +63,8 @@ describe('the survey list', () => {
   ])('%s ends the endless scroll', async (_case, first, later) => {
     const t = await openList(...first)
     t.queue(LIST, ...later)
-    await Promise.all([t.list.listing.next(), t.flush(500)])
-    await Promise.all([t.list.listing.next(), t.flush(500)])
+    await Promise.all([t.list.doInfinite(), t.flush(500)])
+    await Promise.all([t.list.doInfinite(), t.flush(500)])
     expect(t.list.listing.state).toBe('done')
     expect(t.bodies(LIST)).toHaveLength(1 + later.length)
   })
@@ -73,8 +73,8 @@ describe('the survey list', () => {
     const t = await openList(unreachable)
     expect(t.ids()).toEqual([])
     t.queue(LIST, unreachable, full(surveys(10)))
-    await Promise.all([t.list.listing.next(), t.flush(500)])
-    await Promise.all([t.list.listing.next(), t.flush(500)])
+    await Promise.all([t.list.doInfinite(), t.flush(500)])
+    await Promise.all([t.list.doInfinite(), t.flush(500)])
     expect(t.bodies(LIST)).toEqual([page(1), page(1), page(1)])
     expect(t.ids()).toHaveLength(10)
   })

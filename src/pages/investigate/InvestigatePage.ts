@@ -1,5 +1,5 @@
 import { Page } from '../../ui/page'
-import { ListOwner } from '../../ui/list'
+import { ListOwner, type NextOutcome } from '../../ui/list'
 import { HomeService } from '../../providers/home.service'
 import { dataOf } from '../../providers/api/operation'
 import { listSurveys, type SurveyRecord } from '../../providers/api/surveys'
@@ -32,6 +32,11 @@ export class InvestigatePage extends Page {
   /** The number of the next page to ask for. */
   get pageIndex(): number {
     return this.listing.pageIndex
+  }
+
+  /** The next page, when the user reaches the end of the list. */
+  doInfinite(): Promise<NextOutcome> {
+    return this.listing.next()
   }
 
   goToSpeakerDetail(dyid: SurveyRecord['dyid']): void {

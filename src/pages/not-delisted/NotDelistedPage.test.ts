@@ -24,7 +24,7 @@ async function openList(first: HttpResponse) {
   server.queue(PATH, first)
   const list = await open(t.app, NotDelistedPage)
   await flush()
-  const next = () => Promise.all([list.listing.next(), flush(1000)])
+  const next = () => Promise.all([list.doInfinite(), flush(1000)])
   return { ...t, ...server, list, flush, next }
 }
 

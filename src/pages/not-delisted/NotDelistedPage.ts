@@ -1,5 +1,5 @@
 import { Page } from '../../ui/page'
-import { ListOwner } from '../../ui/list'
+import { ListOwner, type NextOutcome } from '../../ui/list'
 import { HomeService } from '../../providers/home.service'
 import { dataOf } from '../../providers/api/operation'
 import {
@@ -32,5 +32,10 @@ export class NotDelistedPage extends Page {
   /** The number of the next page to ask for. */
   get pageIndex(): number {
     return this.listing.pageIndex
+  }
+
+  /** The next page, when the user reaches the end of the list. */
+  doInfinite(): Promise<NextOutcome> {
+    return this.listing.next()
   }
 }

@@ -53,16 +53,16 @@ describe('the policy list', () => {
         sort: '4',
       },
     )
-    const second = t.list.listing.next()
+    const second = t.list.doInfinite()
     await t.flush()
     await second
     expect(t.bodies()[1]).toBe('pageIndex=2&pageSize=10&orderBy=asc&zcNr=x&sort=4&token=tok-1')
-    const third = t.list.listing.next()
+    const third = t.list.doInfinite()
     await t.flush()
     await third
     expect(titles(t.list)).toHaveLength(23)
     expect(t.list.listing.state).toBe('done')
-    await t.list.listing.next()
+    await t.list.doInfinite()
     expect(t.bodies()).toHaveLength(3)
   })
 
@@ -73,11 +73,11 @@ describe('the policy list', () => {
       rowsReply([]),
     ])
     expect(t.list.listing.state).toBe('idle')
-    const next = t.list.listing.next()
+    const next = t.list.doInfinite()
     await t.flush()
     await next
     expect(t.list.listing.state).toBe('idle')
-    const last = t.list.listing.next()
+    const last = t.list.doInfinite()
     await t.flush()
     await last
     expect(t.list.listing.state).toBe('done')
@@ -90,12 +90,12 @@ describe('the policy list', () => {
       unreachable,
       rowsReply(policies(10, 11)),
     ])
-    const failed = t.list.listing.next()
-    await t.list.listing.next()
+    const failed = t.list.doInfinite()
+    await t.list.doInfinite()
     await t.flush()
     await failed
     expect(t.list.listing.state).toBe('error')
-    const again = t.list.listing.next()
+    const again = t.list.doInfinite()
     await t.flush()
     await again
     expect(t.bodies().map((body) => body.split('&')[0])).toEqual([

@@ -1,6 +1,6 @@
 // Utils
 import { Page, type PageContext } from '../../ui/page'
-import { ListOwner } from '../../ui/list'
+import { ListOwner, type NextOutcome } from '../../ui/list'
 import { PlatformCheck } from '../../platform/platform-check'
 import { HomeService } from '../../providers/home.service'
 import { menuPlatform } from '../../providers/menu-platform'
@@ -56,6 +56,11 @@ export class PolicyInfoPage extends Page implements PolicyFilter {
   /** The rows shown. */
   get policyList(): PolicyRecord[] {
     return this.listing.rows
+  }
+
+  /** The next page, when the user reaches the end of the list. */
+  doInfinite(): Promise<NextOutcome> {
+    return this.listing.next()
   }
 
   // The list asks its first page after this step.

@@ -57,8 +57,8 @@ describe('the stock list pages', () => {
       unreachable,
       rowsReply(communities(3, 11)),
     ])
-    await Promise.all([t.list.listing.next(), t.flush()])
-    await Promise.all([t.list.listing.next(), t.flush()])
+    await Promise.all([t.list.doInfinite(), t.flush()])
+    await Promise.all([t.list.doInfinite(), t.flush()])
     expect(t.bodies().map((body) => /pageIndex=(\d+)/.exec(body)?.[1])).toEqual(['1', '2', '2'])
     expect(names(t.list.speakers)).toEqual(names([...communities(10), ...communities(3, 11)]))
     expect(t.list.listing.ended).toBe(true)

@@ -1,5 +1,5 @@
 import { Page } from '../../ui/page'
-import { ListOwner } from '../../ui/list'
+import { ListOwner, type FirstOutcome, type NextOutcome } from '../../ui/list'
 import { Logger } from '../../platform/logger'
 import { Overlays } from '../../platform/overlays/overlays'
 import { RunStore } from '../../platform/run-store'
@@ -48,6 +48,16 @@ export class ReservationListPage extends Page {
   /** The number of the next page to ask for. */
   get pageIndex(): number {
     return this.listing.pageIndex
+  }
+
+  /** The first page of the list. */
+  show(): Promise<FirstOutcome> {
+    return this.listing.first()
+  }
+
+  /** The next page, when the user reaches the end of the list. */
+  doInfinite(): Promise<NextOutcome> {
+    return this.listing.next()
   }
 
   addReservation(): void {

@@ -35,7 +35,7 @@ function openMerchants(replies = [rowsReply(merchants(10))], data?: unknown, mob
 }
 
 const next = async (t: Awaited<ReturnType<typeof openMerchants>>, list = t.list) => {
-  const loading = list.listing.next()
+  const loading = list.doInfinite()
   await t.flush()
   await loading
 }

@@ -1,6 +1,6 @@
 // Utils
 import { Page, type PageContext } from '../../ui/page'
-import { ListOwner } from '../../ui/list'
+import { ListOwner, type FirstOutcome, type NextOutcome } from '../../ui/list'
 import { SubmitGuard } from '../../ui/submit-guard'
 import { Logger } from '../../platform/logger'
 import { Overlays } from '../../platform/overlays/overlays'
@@ -61,6 +61,16 @@ export class SmallCompanyPage extends Page {
     return this.listing.rows
   }
 
+  /** The first page of the list. */
+  show(): Promise<FirstOutcome> {
+    return this.listing.first()
+  }
+
+  /** The next page, when the user reaches the end of the list. */
+  doInfinite(): Promise<NextOutcome> {
+    return this.listing.next()
+  }
+
   // The list asks its first page after this step.
   override load(): void {
     this.isPlatform = menuPlatform(this.platform)
@@ -113,7 +123,7 @@ export class SmallCompanyPage extends Page {
     if (outcome.ok) {
       this.overlays.brief('删除成功！')
       // The first page again, with the filter's texts as they stand.
-      await this.listing.first()
+      await this.show()
       return
     }
     this.overlays.brief(failureText(outcome, '删除失败!'))
