@@ -168,7 +168,8 @@ describe('the questionnaire tab', () => {
     for (const name of ['考虑，预计更换时间', '工作日']) {
       const cell = sheet.locator('.investOption', { hasText: name })
       for (const part of ['.van-cell__right-icon', 'input']) {
-        await cell.locator(`.date-field ${part}`).tap()
+        // A finger on the read-only input: the row under it takes the tap.
+        await cell.locator(`.date-field ${part}`).tap({ force: part === 'input' })
         await picker.getByRole('button', { name: '完成' }).click()
         await picker.waitFor({ state: 'hidden' })
         await expect(

@@ -14,6 +14,7 @@ import { SystemAlert, WindowSystemAlert } from '../platform/system-alert'
 import { Overlays } from '../platform/overlays/overlays'
 import { BackHistory, WindowHistory } from '../platform/history'
 import { BackLayers } from '../platform/back-layers'
+import { FocusKeeper, DomFocusKeeper } from '../platform/focus-keeper'
 import { VantOverlays } from '../platform/overlays/vant-overlays'
 import { PageRegistry } from '../ui/registry'
 import { IdleScheduler, BrowserIdleScheduler } from '../platform/idle'
@@ -36,6 +37,7 @@ export function createAppInjector(win: Window): Injector {
     .provide(DocumentTitle, () => new BrowserDocumentTitle(win.document))
     .provide(SystemAlert, () => new WindowSystemAlert(win))
     .provide(BackLayers, () => new BackLayers())
+    .provide(FocusKeeper, () => new DomFocusKeeper(win.document))
     .provide(Overlays, (i) => new VantOverlays(i.get(BackLayers)))
     .provide(BackHistory, () => new WindowHistory(win))
     .provide(IdleScheduler, () => new BrowserIdleScheduler(win))

@@ -9,6 +9,7 @@ import { hostWindow } from '../platform/host-window'
 import type { VantOverlays } from '../platform/overlays/vant-overlays'
 import { ProgressBarComponent } from '../components/progress-bar'
 import './app.css'
+import '../ui/reach.css'
 
 const win = hostWindow()
 const injector = createAppInjector(win)

@@ -22,6 +22,7 @@ import { SystemBrowser } from '../platform/system-browser'
 import { AppLauncher } from '../platform/app-launcher'
 import { BackHistory } from '../platform/history'
 import { BackLayers } from '../platform/back-layers'
+import { FocusKeeper } from '../platform/focus-keeper'
 import {
   FakeAppLauncher,
   FakeDialer,
@@ -43,6 +44,7 @@ import {
   FakeSystemAlert,
   FakeBackHistory,
   FakeIdleScheduler,
+  FakeFocusKeeper,
 } from '../platform/fakes'
 import { createAppStack, transitionsDone, type NavStack } from '../ui/nav-stack'
 import type { Page, PageClass } from '../ui/page'
@@ -79,6 +81,8 @@ export interface TestApp {
   idle: FakeIdleScheduler
   /** What the back key closes before a page: the open alerts, sheets and pickers. */
   backLayers: BackLayers
+  /** The layers drawn over the screen that hold the keyboard focus, the newest last. */
+  focus: FakeFocusKeeper
   /** The root stack, named "app", in front. */
   app: NavStack
 }
@@ -108,6 +112,7 @@ export function createTestApp(): TestApp {
     events: new EventBus(),
     history: new FakeBackHistory(),
     idle: new FakeIdleScheduler(),
+    focus: new FakeFocusKeeper(),
   }
   const injector = new Injector()
     .provideValue(HttpClient, parts.http)
@@ -132,6 +137,7 @@ export function createTestApp(): TestApp {
     .provideValue(BackHistory, parts.history)
     .provideValue(IdleScheduler, parts.idle)
     .provideValue(BackLayers, backLayers)
+    .provideValue(FocusKeeper, parts.focus)
     .provide(ErrorHandler, () => new FakeErrorHandler())
     .provide(PageRegistry, () => createPageRegistry())
   provideServices(injector)

@@ -32,6 +32,7 @@ import {
 } from './overlays/overlays'
 import { PlatformCheck, type PlatformName } from './platform-check'
 import { Splash } from './splash'
+import { FocusKeeper } from './focus-keeper'
 import { BackHistory } from './history'
 import { SystemAlert } from './system-alert'
 import { AppLauncher, type AndroidIntent } from './app-launcher'
@@ -192,6 +193,19 @@ export class FakeErrorHandler extends ErrorHandler {
 
   handle(error: unknown): void {
     this.errors.push(error)
+  }
+}
+
+/** Records the layers that hold the focus, the newest last; moves no focus itself. */
+export class FakeFocusKeeper extends FocusKeeper {
+  readonly held: HTMLElement[] = []
+
+  hold(layer: HTMLElement): () => void {
+    this.held.push(layer)
+    return () => {
+      const index = this.held.indexOf(layer)
+      if (index >= 0) this.held.splice(index, 1)
+    }
   }
 }
 
