@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
 import { createTestApp, open } from '../../app/testing'
 import { fakeClock, fakeServer, rowsReply, statusReply, unreachable } from '../../app/fake-server'
+import type { HttpResponse } from '../../platform/http-client'
 import { NO_USABLE_REPLY } from '../../testing/failure-replies'
 import { ReservationListPage } from './ReservationListPage'
 
@@ -182,31 +183,24 @@ describe('deleting a reservation', () => {
     expect(t.ids()).toHaveLength(19)
   })
 
-  it('a refused delete shows "删除失败!" and keeps the list and the flag', async () => {
+  it.each<[string, HttpResponse, string]>([
+    ['a refusal', statusReply(500, '删除出错'), '删除失败!'],
+    ...NO_USABLE_REPLY.map(([kind, reply]): [string, HttpResponse, string] => [
+      kind,
+      reply,
+      '请求失败',
+    ]),
+  ])('after %s a delete says so and keeps the list and the flag', async (_kind, reply, brief) => {
     const t = await openList(rowsReply(reservations(3)), rowsReply(reservations(3)))
-    t.queue(DELETE, statusReply(500, '删除出错'))
+    t.queue(DELETE, reply)
     startDelete(t)
     t.overlays.tapAlert('确认')
     await t.flush()
-    expect(t.overlays.briefs).toEqual(['删除失败!'])
+    expect(t.overlays.briefs).toEqual([brief])
     expect(t.bodies(LIST)).toHaveLength(2)
     expect(t.ids()).toEqual(['1', '2', '3'])
+    expect(t.store.get('isHaveRemind')).toBe('1')
   })
-
-  it.each(NO_USABLE_REPLY)(
-    'a delete with %s says "请求失败" and keeps the list and the flag',
-    async (_kind, reply) => {
-      const t = await openList(rowsReply(reservations(3)), rowsReply(reservations(3)))
-      t.queue(DELETE, reply)
-      startDelete(t)
-      t.overlays.tapAlert('确认')
-      await t.flush()
-      expect(t.overlays.briefs).toEqual(['请求失败'])
-      expect(t.bodies(LIST)).toHaveLength(2)
-      expect(t.ids()).toEqual(['1', '2', '3'])
-      expect(t.store.get('isHaveRemind')).toBe('1')
-    },
-  )
 
   it('shows "删除中..." while a delete runs; a second "删除" meanwhile opens nothing and sends nothing', async () => {
     const t = await openList(rowsReply(reservations(3)), rowsReply(reservations(3)))
