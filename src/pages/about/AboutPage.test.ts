@@ -6,7 +6,7 @@ import { LoginPage } from '../login/LoginPage'
 import { TabsPage } from '../tabs-page/TabsPage'
 import { PwdChangePage } from '../pwd-change/PwdChangePage'
 import { SchedulePage } from '../schedule/SchedulePage'
-import { NO_USABLE_REPLY } from '../../testing/failure-replies'
+import { noUsableReplies } from '../../testing/failure-replies'
 import { AboutPage } from './AboutPage'
 
 const CURRENT_USER = '/webservice/http/useraction/currentUser.do'
@@ -166,12 +166,7 @@ describe('signing out', () => {
       '退出失败！',
       '退出失败！',
     ],
-    ...NO_USABLE_REPLY.map(([kind, reply]): [string, HttpResponse, string, string] => [
-      kind,
-      reply,
-      '请求失败',
-      '退出请求失败',
-    ]),
+    ...noUsableReplies('请求失败', '退出请求失败'),
   ])(
     'after %s it says so, and the shell and its tabs stay as they were',
     async (_name, reply, brief, line) => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, open, settle } from '../../app/testing'
 import { json } from '../../platform/fakes'
 import type { HttpResponse } from '../../platform/http-client'
-import { NO_USABLE_REPLY } from '../../testing/failure-replies'
+import { noUsableReplies } from '../../testing/failure-replies'
 import { Page } from '../../ui/page'
 import { reportCommunity } from '../../providers/api/communities'
 import { AddCommunityPage, occupancyRate, type CommunityReport } from './AddCommunityPage'
@@ -119,11 +119,7 @@ describe('the report', () => {
       json({ status: { code: 500, description: '重复' } }),
       ['社区添加失败！'],
     ],
-    ...NO_USABLE_REPLY.map(([kind, reply]): [string, HttpResponse, string[]] => [
-      kind,
-      reply,
-      ['请求失败'],
-    ]),
+    ...noUsableReplies(['请求失败']),
   ])('after %s stays with its values and shows %j', async (_case, reply, briefs) => {
     const { form, app, http, overlays } = await openForm()
     http.handler = () => reply

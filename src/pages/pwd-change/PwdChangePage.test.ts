@@ -3,7 +3,7 @@ import { createTestApp, open, settle } from '../../app/testing'
 import { json } from '../../platform/fakes'
 import type { HttpResponse } from '../../platform/http-client'
 import { Page } from '../../ui/page'
-import { NO_USABLE_REPLY } from '../../testing/failure-replies'
+import { noUsableReplies } from '../../testing/failure-replies'
 import { PwdChangePage, type PasswordForm } from './PwdChangePage'
 
 const UPDATE = '/webservice/http/useraction/updateuser.do'
@@ -97,11 +97,7 @@ describe('sending the change', () => {
       json({ status: { code: 400, description: ' ' } }),
       '修改密码被拒绝',
     ],
-    ...NO_USABLE_REPLY.map(([kind, reply]): [string, HttpResponse, string] => [
-      kind,
-      reply,
-      '修改密码请求失败',
-    ]),
+    ...noUsableReplies('修改密码请求失败'),
   ])('after %s it says "请求失败", stays and may send again', async (_case, reply, line) => {
     const { page, overlays, app, logger, http } = await changePage(reply)
     page.loginForm = form('old', 'new')

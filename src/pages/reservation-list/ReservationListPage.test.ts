@@ -3,7 +3,7 @@ import { toRaw } from 'vue'
 import { createTestApp, open } from '../../app/testing'
 import { fakeClock, fakeServer, rowsReply, statusReply, unreachable } from '../../app/fake-server'
 import type { HttpResponse } from '../../platform/http-client'
-import { NO_USABLE_REPLY } from '../../testing/failure-replies'
+import { noUsableReplies } from '../../testing/failure-replies'
 import { ReservationListPage } from './ReservationListPage'
 
 const LIST = '/reserveaction/listreservation.do'
@@ -185,11 +185,7 @@ describe('deleting a reservation', () => {
 
   it.each<[string, HttpResponse, string]>([
     ['a refusal', statusReply(500, '删除出错'), '删除失败!'],
-    ...NO_USABLE_REPLY.map(([kind, reply]): [string, HttpResponse, string] => [
-      kind,
-      reply,
-      '请求失败',
-    ]),
+    ...noUsableReplies('请求失败'),
   ])('after %s a delete says so and keeps the list and the flag', async (_kind, reply, brief) => {
     const t = await openList(rowsReply(reservations(3)), rowsReply(reservations(3)))
     t.queue(DELETE, reply)

@@ -8,7 +8,7 @@ import {
   unreachable,
 } from '../../../app/fake-server'
 import type { HttpResponse } from '../../../platform/http-client'
-import { NO_USABLE_REPLY } from '../../../testing/failure-replies'
+import { noUsableReplies } from '../../../testing/failure-replies'
 import { InvestigateContentPage } from './InvestigateContentPage'
 
 const QUESTIONS = '/surveyaction/questions.do'
@@ -95,11 +95,7 @@ describe('the questionnaire', () => {
     ],
     ['a refusal 900 without a reason', statusReply(900), '提交失败！'],
     ['another refusal', statusReply(500, '服务器忙'), '提交失败！'],
-    ...NO_USABLE_REPLY.map(([kind, reply]): [string, HttpResponse, string] => [
-      kind,
-      reply,
-      '请求失败',
-    ]),
+    ...noUsableReplies('请求失败'),
   ])('%s shows its message and keeps the page', async (_case, answer, message) => {
     const t = await openSheet()
     t.fill()
