@@ -195,6 +195,45 @@ describe('the reservation tab', () => {
     expect(reload?.body.replace(/&token=.*$/, '')).toBe('userid=1')
   })
 
+  it('shows "删除中..." while a delete is held back and sends nothing for a second "删除"; a delete without a connection says "请求失败"', async () => {
+    t = await openTab()
+    const [first, second] = stored(t)
+    const list = shown(t, 'ReservationListPage')
+    const dialog = t.page.locator('.orv-alert')
+    const deleteFirstRow = async () => {
+      await list
+        .locator('.reservations__row')
+        .first()
+        .getByRole('button', { name: '删除' })
+        .dispatchEvent('click')
+    }
+    let release!: () => void
+    await t.choose(
+      'reserveaction/logicDelete.do',
+      { until: new Promise<void>((resolve) => (release = resolve)) },
+      { abort: true },
+    )
+    await deleteFirstRow()
+    await dialog.getByRole('button', { name: '确认' }).click()
+    const loading = t.page.locator('.van-toast--loading')
+    await loading.getByText('删除中...', { exact: true }).waitFor()
+    await deleteFirstRow()
+    release()
+    await t.page.getByText('删除成功!', { exact: true }).waitFor()
+    await loading.waitFor({ state: 'hidden' })
+    await expect.poll(() => list.getByText(`客户名称：${first.custName}`).count()).toBe(0)
+    // The second tap asked for no reason and sent nothing.
+    await expect(dialog.count()).resolves.toBe(0)
+    const deletes = () => t!.server.requests.filter((r) => r.path.endsWith('logicDelete.do'))
+    expect(deletes()).toHaveLength(1)
+
+    await deleteFirstRow()
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await t.page.locator('.van-toast').getByText('请求失败', { exact: true }).waitFor()
+    await expect(list.getByText(`客户名称：${second.custName}`).count()).resolves.toBe(1)
+    expect(deletes()).toHaveLength(1)
+  })
+
   it('deleting the last reservation opens a new tab shell without the reminder dot; back in the first one the dot has gone too', async () => {
     const data = sampleData()
     const store = data.reservations

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 // The shared widgets as a person sees them: the photo area bound to a photo
-// service, and the popover select list.
+// service, the popover select list, the date rows and the form's "提交".
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createTestApp, type TestApp } from '../app/testing'
 import { HomeService } from '../providers/home.service'
@@ -10,6 +11,7 @@ import { PhotoAttachmentService, slotIdsOf } from '../providers/photo-attachment
 import { savePolicy } from '../providers/api/photos'
 import ChoiceSelect from './ChoiceSelect.vue'
 import DateField from './DateField.vue'
+import FormSubmit from './FormSubmit.vue'
 import MonthField from './MonthField.vue'
 import PhotoSlots from './PhotoSlots.vue'
 import { textChoices } from './choices'
@@ -281,5 +283,41 @@ describe('the date and month rows', () => {
     await part('confirm').trigger('click')
     await flushPromises()
     expect([...seen, wrapper.emitted('update:modelValue')?.[0]?.[0]]).toEqual(expected)
+  })
+})
+
+describe('the form submit button', () => {
+  /** "提交" in a form whose submits are counted. */
+  function submitForm() {
+    let submits = 0
+    const wrapper = mount(
+      defineComponent({
+        props: { busy: Boolean },
+        setup: (props) => () =>
+          h('form', { onSubmit: (event: Event) => (event.preventDefault(), submits++) }, [
+            h(FormSubmit, { busy: props.busy }),
+          ]),
+      }),
+      { attachTo: 'body' },
+    )
+    return { wrapper, button: () => wrapper.get('button'), submits: () => submits }
+  }
+
+  it('submits its form; while busy it shows its loading state, its label kept, and a tap submits nothing', async () => {
+    const { wrapper, button, submits } = submitForm()
+    const look = () => [
+      button().text(),
+      button().attributes('type'),
+      button().classes('van-button--loading'),
+      button().find('.van-loading').exists(),
+    ]
+    expect(look()).toEqual(['提交', 'submit', false, false])
+    await button().trigger('click')
+    expect(submits()).toBe(1)
+    await wrapper.setProps({ busy: true })
+    expect(look()).toEqual(['提交', 'submit', true, true])
+    await button().trigger('click')
+    expect(submits()).toBe(1)
+    wrapper.unmount()
   })
 })

@@ -51,13 +51,7 @@ export async function openAtFix(
   page: DevicePosition,
   open: (fix: Fix) => Promise<void>,
 ): Promise<void> {
-  const loading = overlays.loading(LOCATING)
-  let fix: Fix | undefined
-  try {
-    fix = await currentFix(location, page)
-  } finally {
-    loading.dismiss()
-  }
+  const fix = await overlays.whileLoading(LOCATING, () => currentFix(location, page))
   if (fix) await open(fix)
   else overlays.alert({ title: '提示', message: NO_POSITION_SERVICE, buttons: [{ text: '确认' }] })
 }

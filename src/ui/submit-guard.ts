@@ -6,7 +6,7 @@
  *   readonly submitting = new SubmitGuard()
  *   onSave() { return this.submitting.run(async () => { ... }) }
  *
- * and its template may bind `page.submitting.running` (a disabled button).
+ * and its template binds `page.submitting.running` to the button's loading state.
  */
 export class SubmitGuard {
   /** A run is on its way. */

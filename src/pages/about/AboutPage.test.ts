@@ -6,6 +6,7 @@ import { LoginPage } from '../login/LoginPage'
 import { TabsPage } from '../tabs-page/TabsPage'
 import { PwdChangePage } from '../pwd-change/PwdChangePage'
 import { SchedulePage } from '../schedule/SchedulePage'
+import { noUsableReplies } from '../../testing/failure-replies'
 import { AboutPage } from './AboutPage'
 
 const CURRENT_USER = '/webservice/http/useraction/currentUser.do'
@@ -157,20 +158,50 @@ describe('signing out', () => {
     expect(t.http.bodiesTo(CURRENT_USER)).toEqual(['id=57&token=tk-1', 'id=57&token=tk-1'])
   })
 
-  it.each([
-    ['a refusal', json({ status: { code: 500 } }), '退出失败！'],
-    ['a failure reply', { status: 0, body: '' }, undefined],
-  ])('after %s the shell and its tabs stay as they were', async (_name, reply, line) => {
-    const t = await userPage({ [SIGN_OUT]: reply })
+  it.each<[string, HttpResponse, string, string]>([
+    ['a refusal', json({ status: { code: 500 } }), '退出失败！', '退出失败！'],
+    [
+      'a refusal with a description',
+      json({ status: { code: 500, description: '会话已失效' } }),
+      '退出失败！',
+      '退出失败！',
+    ],
+    ...noUsableReplies('请求失败', '退出请求失败'),
+  ])(
+    'after %s it says so, and the shell and its tabs stay as they were',
+    async (_name, reply, brief, line) => {
+      const t = await userPage({ [SIGN_OUT]: reply })
+      t.about.presentPopover()
+      t.overlays.tapAlert('确定')
+      await settle()
+      expect(t.app.entries.map((entry) => entry.page.constructor.name)).toEqual([
+        'LoginPage',
+        'TabsPage',
+      ])
+      expect(t.stack.top).toBe(t.about)
+      expect(t.overlays.briefs).toEqual([brief])
+      expect(t.overlays.loadings).toEqual([{ text: '退出中...', open: false }])
+      expect(t.logger.lines.some((each) => each.startsWith(line))).toBe(true)
+      // "退出" asks again
+      t.about.presentPopover()
+      expect(t.overlays.openAlert?.options.title).toBe('退出')
+    },
+  )
+
+  it('shows "退出中..." while the sign-out runs; a second "退出" meanwhile asks nothing and sends nothing', async () => {
+    const t = await userPage()
+    t.http.hold()
     t.about.presentPopover()
     t.overlays.tapAlert('确定')
     await settle()
-    expect(t.app.entries.map((entry) => entry.page.constructor.name)).toEqual([
-      'LoginPage',
-      'TabsPage',
-    ])
-    expect(t.stack.top).toBe(t.about)
-    if (line) expect(t.logger.lines).toContain(line)
-    expect(t.overlays.briefs).toEqual([])
+    expect(t.overlays.loadings).toEqual([{ text: '退出中...', open: true }])
+    t.about.presentPopover()
+    expect(t.overlays.openAlert).toBeUndefined()
+    expect(t.http.bodiesTo(SIGN_OUT)).toEqual(['userid=57&token=tk-1'])
+    t.http.answer(json({ status: { code: 200 } }))
+    await settle()
+    expect(t.overlays.loadings).toEqual([{ text: '退出中...', open: false }])
+    expect(t.app.top).toBeInstanceOf(LoginPage)
+    expect(t.http.bodiesTo(SIGN_OUT)).toHaveLength(1)
   })
 })

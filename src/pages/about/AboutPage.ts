@@ -1,10 +1,11 @@
 import { Page, type PageContext } from '../../ui/page'
 import type { NavStack } from '../../ui/nav-stack'
+import { SubmitGuard } from '../../ui/submit-guard'
 import { Logger } from '../../platform/logger'
 import { RunStore } from '../../platform/run-store'
 import { Overlays } from '../../platform/overlays/overlays'
 import { HomeService } from '../../providers/home.service'
-import { dataOf, isOk, outcomeNote } from '../../providers/api/operation'
+import { dataOf, isOk, outcomeNote, REQUEST_FAILED } from '../../providers/api/operation'
 import * as account from '../../providers/api/account'
 import type { Id } from '../../providers/api/shapes'
 
@@ -25,6 +26,8 @@ export class AboutPage extends Page {
   /** The user's id, handed to the password change; unset until the reply brings a user. */
   userId: Id | undefined = undefined
   currentTime = ''
+  /** A sign-out request is on its way. */
+  readonly signingOut = new SubmitGuard()
 
   private readonly home = this.service(HomeService)
   private readonly store = this.service(RunStore)
@@ -57,6 +60,8 @@ export class AboutPage extends Page {
   }
 
   showConfirm(): void {
+    // While a sign-out is on its way ("退出中..." shows) "退出" asks nothing.
+    if (this.signingOut.running) return
     this.overlays.alert({
       title: '退出',
       message: '确定要退出当前账号吗?',
@@ -87,18 +92,25 @@ export class AboutPage extends Page {
     this.userId = user.id
   }
 
-  private async signOut(): Promise<void> {
-    const outcome = await this.home.call(account.signOut, { userid: this.store.get('userid') })
-    if (!outcome.ok && !outcome.status) {
-      this.logger.error('退出请求失败', outcome.failure)
-      return
-    }
-    if (!isOk(outcome)) {
-      this.logger.log('退出失败！')
-      return
-    }
-    this.logger.log('退出成功！')
-    // A new sign-in page replaces the whole app, the tab shell and the old sign-in page.
-    await this.app.setRoot('LoginPage')
+  /** One sign-out at a time, up to the new sign-in page. */
+  private signOut(): Promise<void> {
+    return this.signingOut.run(async () => {
+      const outcome = await this.overlays.whileLoading('退出中...', () =>
+        this.home.call(account.signOut, { userid: this.store.get('userid') }),
+      )
+      if (!outcome.ok && !outcome.status) {
+        this.logger.error('退出请求失败', outcome.failure?.msg)
+        this.overlays.brief(REQUEST_FAILED)
+        return
+      }
+      if (!isOk(outcome)) {
+        this.logger.log('退出失败！')
+        this.overlays.brief('退出失败！')
+        return
+      }
+      this.logger.log('退出成功！')
+      // A new sign-in page replaces the whole app, the tab shell and the old sign-in page.
+      await this.app.setRoot('LoginPage')
+    })
   }
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, open, settle } from '../../app/testing'
 import { json } from '../../platform/fakes'
+import type { HttpResponse } from '../../platform/http-client'
+import { noUsableReplies } from '../../testing/failure-replies'
 import { Page } from '../../ui/page'
 import { reportCommunity } from '../../providers/api/communities'
 import { AddCommunityPage, occupancyRate, type CommunityReport } from './AddCommunityPage'
@@ -110,10 +112,14 @@ describe('the report', () => {
     expect(overlays.briefs).toEqual(['社区添加成功！'])
   })
 
-  it.each([
+  it.each<[string, HttpResponse, string[]]>([
     ['another code', json({ status: { code: 500 } }), ['社区添加失败！']],
-    ['a failed request', { status: 0, body: '' }, []],
-    ['a reply without status', json({ results: [] }), []],
+    [
+      'another code with a description',
+      json({ status: { code: 500, description: '重复' } }),
+      ['社区添加失败！'],
+    ],
+    ...noUsableReplies(['请求失败']),
   ])('after %s stays with its values and shows %j', async (_case, reply, briefs) => {
     const { form, app, http, overlays } = await openForm()
     http.handler = () => reply
@@ -127,6 +133,7 @@ describe('the report', () => {
     const { form, http } = await openForm()
     http.hold()
     const first = form.addCommunityInfo()
+    expect(form.submitting.running).toBe(true)
     await form.addCommunityInfo()
     expect(http.requests).toHaveLength(1)
     http.answer(json({ status: { code: 500 } }))

@@ -7,7 +7,7 @@ import { Overlays } from '../../platform/overlays/overlays'
 import { RunStore } from '../../platform/run-store'
 import { HomeService } from '../../providers/home.service'
 import { isPhone } from '../../providers/phone'
-import { isOk } from '../../providers/api/operation'
+import { isOk, REQUEST_FAILED } from '../../providers/api/operation'
 import { reportCommunity } from '../../providers/api/communities'
 import { plainDecimal } from '../../providers/location.service'
 
@@ -65,7 +65,7 @@ export class AddCommunityPage extends Page {
     combuildnum: '',
     comin: '',
   }
-  /** A report is on its way; a further tap on "确定" sends nothing. */
+  /** A report is on its way ("确定" shows it); a further tap on "确定" sends nothing. */
   readonly submitting = new SubmitGuard()
 
   private readonly home = this.service(HomeService)
@@ -125,7 +125,8 @@ export class AddCommunityPage extends Page {
       await this.nav.pop()
       this.overlays.brief('社区添加成功！')
     } else if (!outcome.status) {
-      this.logger.error('社区添加请求失败', outcome.failure)
+      this.logger.error('社区添加请求失败', outcome.failure?.msg)
+      this.overlays.brief(REQUEST_FAILED)
     } else {
       this.overlays.brief('社区添加失败！')
     }

@@ -255,7 +255,7 @@ describe('what the all-communities list opens', () => {
     expect(t.app.top).toBe(t.list)
   })
 
-  it('"添加" on the phone opens the report form at the fix once it has come', async () => {
+  it('"添加" on the phone shows "定位中..." and opens the report form at the fix once it has come', async () => {
     const t = await openList(CommunityListPage, [], undefined, (app) => {
       app.platform.names.add('mobile')
       app.location.hold()
@@ -264,11 +264,16 @@ describe('what the all-communities list opens', () => {
     t.list.addNewCom()
     t.list.addNewCom()
     expect(t.list.isShow).toBe(false)
+    const locating = () => t.overlays.loadings.filter((shown) => shown.text === '定位中...')
+    expect(locating()).toEqual([{ text: '定位中...', open: true }])
     t.location.respond({ longitude: 113.32, latitude: 23.11 })
     await t.flush()
     expect(t.location.requests).toBe(1)
+    expect(locating()).toEqual([{ text: '定位中...', open: false }])
     expect(t.app.top).toBeInstanceOf(AddCommunityPage)
     expect(t.app.top?.navParams.data).toEqual({ Slong: 113.32, Slat: 23.11 })
+    // The form never reads an address: none is looked up.
+    expect(t.http.requests.some((request) => request.url.includes('/v3/geocode/regeo'))).toBe(false)
   })
 
   it.each([

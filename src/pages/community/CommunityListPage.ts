@@ -3,6 +3,7 @@ import type { PageContext } from '../../ui/page'
 import { SubmitGuard } from '../../ui/submit-guard'
 import { PlatformCheck } from '../../platform/platform-check'
 import { LocationService, type DevicePosition } from '../../providers/location.service'
+import { openAtFix } from '../../providers/position-fix'
 import {
   emptyCommunityFilter,
   filterText,
@@ -15,11 +16,6 @@ import { CommunityList } from '../community-family/community-list'
 /** The home screen's search hands over its text itself as the navigation data. */
 function homeSearchText(data: unknown): string | undefined {
   return typeof data === 'string' && data !== '' ? data : undefined
-}
-
-/** A coordinate that a fix has set: present and not 0. */
-function isSet(value: number | undefined): value is number {
-  return value !== undefined && value !== null && value !== 0
 }
 
 /**
@@ -89,25 +85,19 @@ export class CommunityListPage extends CommunityList<CommunityFilter> implements
     this.isShow = false
   }
 
+  /**
+   * "添加": the report form opens at the position fixed by this tap's
+   * request ("定位中..." shows while it is asked for), or not at all. The
+   * form never reads an address, so none is looked up.
+   */
   addNewCom(): void {
     this.isShow = false
-    void this.locating.run(() => this.locateForReport())
-  }
-
-  private async locateForReport(): Promise<void> {
-    await this.locationService()
-      .getUserLocation(this)
-      .catch(() => undefined)
-    // The answer opens nothing once the user has moved on from the list or closed it.
-    if (toRaw(this.nav.top) !== toRaw(this)) return
-    if (isSet(this.Slong) && isSet(this.Slat)) {
-      void this.nav.push('AddCommunityPage', { Slong: this.Slong, Slat: this.Slat })
-    } else {
-      this.overlays.alert({
-        title: '提示',
-        message: '请开启手机定位服务',
-        buttons: [{ text: '确认' }],
-      })
-    }
+    void this.locating.run(() =>
+      openAtFix(this.locationService(), this.overlays, this, async ({ Slong, Slat }) => {
+        // The fix opens nothing once the user has moved on from the list or closed it.
+        if (toRaw(this.nav.top) !== toRaw(this)) return
+        await this.nav.push('AddCommunityPage', { Slong, Slat })
+      }),
+    )
   }
 }

@@ -71,14 +71,15 @@ describe('what the field report shows', () => {
     ['no delete buttons', (v) => v.wrapper.findAll('.photo-slots__delete').length, 0],
     ['the submit button', (v) => v.text('button[type=submit]'), '提交'],
     [
-      'the submit button stands disabled while a report is on its way',
+      'the submit button shows its loading state while a report is on its way',
       async (v) => {
-        const before = v.at('button[type=submit]').attributes('disabled')
+        const before = v.at('button[type=submit]').classes('van-button--loading')
         v.page.submitting.running = true
         await v.settle()
-        return [before, v.at('button[type=submit]').attributes('disabled')]
+        const button = v.at('button[type=submit]')
+        return [before, button.classes('van-button--loading'), button.text()]
       },
-      [undefined, ''],
+      [false, true, '提交'],
     ],
     [
       'a photo shows in the first slot',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, open, settle, type TestApp } from '../../app/testing'
 import { json } from '../../platform/fakes'
 import type { HttpRequest, HttpResponse } from '../../platform/http-client'
+import type { LabelKind } from '../../platform/map-kit'
 import { DetailMapPage } from './DetailMapPage'
 
 const PATHS = {
@@ -251,18 +252,51 @@ describe('replies that come late or not at all', () => {
     expect(t.map.shownKinds).toEqual(['district'])
   })
 
-  it('a failed grid look-up leaves zoom 14 empty while the other levels show', async () => {
+  it('a failed grid look-up says "请求失败" and leaves zoom 14 empty while the other levels show', async () => {
     const t = await openMap(held)
     release(t, PATHS.districts)
     release(t, PATHS.grids, { status: 0, body: '' })
     release(t, PATHS.communities)
     await settle()
+    expect(t.overlays.briefs).toEqual(['请求失败'])
     expect(t.map.shownKinds).toEqual(['district'])
     t.map.zoomTo(14)
     expect(t.map.shownKinds).toEqual([])
     t.map.zoomTo(15)
     expect(t.map.shownKinds).toEqual(['community'])
   })
+
+  it.each<[LabelKind, string, number, number]>([
+    ['district', PATHS.districts, 12, 15],
+    ['grid', PATHS.grids, 14, 12],
+    ['community', PATHS.communities, 15, 14],
+  ])(
+    'a failed %s set is asked again at the next zoom end in its range, until it comes',
+    async (kind, path, inRange, elsewhere) => {
+      const t = await openMap(held)
+      const failed = { status: 502, body: 'Bad Gateway' }
+      for (const other of Object.values(PATHS).slice(0, 3))
+        release(t, other, other === path ? failed : undefined)
+      await settle()
+      const asked = () => t.http.requests.filter((request) => pathOf(request) === path).length
+      t.map.zoomTo(elsewhere)
+      expect([asked(), t.http.waiting.length]).toEqual([1, 0])
+      // asked again in its range, once while that request is on its way
+      t.map.zoomTo(inRange)
+      t.map.zoomTo(inRange + 0.5)
+      expect(asked()).toBe(2)
+      release(t, path, failed)
+      await settle()
+      expect(t.overlays.briefs).toEqual(['请求失败', '请求失败'])
+      t.map.zoomTo(inRange)
+      release(t, path)
+      await settle()
+      expect(t.map.shownKinds).toEqual([kind])
+      t.map.zoomTo(elsewhere)
+      t.map.zoomTo(inRange)
+      expect([asked(), t.overlays.briefs]).toEqual([3, ['请求失败', '请求失败']])
+    },
+  )
 
   it('a reply after the page has closed puts nothing on the removed map', async () => {
     const t = await openMap(held)

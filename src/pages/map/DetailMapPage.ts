@@ -12,7 +12,7 @@ import { HomeService } from '../../providers/home.service'
 import { LocationService, type DevicePosition } from '../../providers/location.service'
 import { NO_POSITION_SERVICE } from '../../providers/position-fix'
 import { MAP_NAV_SRC, MAP_NAV_URL } from '../../providers/constants'
-import { dataOf, outcomeNote, type Outcome } from '../../providers/api/operation'
+import { dataOf, outcomeNote, REQUEST_FAILED, type Outcome } from '../../providers/api/operation'
 import {
   isFlagSet,
   mapCommunities,
@@ -39,7 +39,6 @@ import {
   labelsAt,
   MAP_START,
   SELECTED_COLOURS,
-  shownText,
 } from './map-labels'
 import { cummunityMapItems, panelView, type PanelView } from './panel'
 // Types
@@ -97,6 +96,8 @@ export class DetailMapPage extends Page implements DevicePosition {
   Ename: unknown = undefined
 
   private closed = false
+  /** The kinds whose last request failed: each is asked again at the next zoom end in its range. */
+  private readonly failedSets = new Set<LabelKind>()
   private readonly home = this.service(HomeService)
   private readonly mapKit = this.service(MapKit)
   private readonly location = this.service(LocationService)
@@ -107,6 +108,39 @@ export class DetailMapPage extends Page implements DevicePosition {
   private readonly dialer = this.service(Dialer)
   private readonly browser = this.service(SystemBrowser)
   private readonly launcher = this.service(AppLauncher)
+  /** Asks a kind's rows and makes its label set from them. */
+  private readonly askSet: Record<LabelKind, () => Promise<void>> = {
+    district: () =>
+      this.fillSet(
+        'district',
+        this.home.call(mapDistricts, undefined),
+        (row, at) => createTextMapPot1(at, row.areaName, row.commCoverCount, row.commTotal),
+        (_row, _label, point) => this.districtTap(point),
+      ),
+    grid: () =>
+      this.fillSet(
+        'grid',
+        this.home.call(mapGrids, undefined),
+        (row, at) => createTextMapPot1(at, row.netgridName, row.commCoverCount, row.commTotal),
+        (_row, _label, point) => this.gridTap(point),
+      ),
+    community: () =>
+      this.fillSet(
+        'community',
+        this.home.call(mapCommunities, undefined),
+        (row, at) => {
+          const { commId, commName, coverUserNumber, peneRate } = row
+          const covered = isFlagSet(row.coverStatus)
+          return createTextMapPot(at, commId, commName, coverUserNumber, peneRate, covered)
+        },
+        (row, label) => this.communityTap(label, row.commId, isFlagSet(row.coverStatus)),
+        (row) => {
+          if (isFlagSet(row.showFlg)) return true
+          this.logger.log('show flag is zero.')
+          return false
+        },
+      ),
+  }
 
   get mapHeight(): '38%' | '100%' {
     return this.panelShown ? '38%' : '100%'
@@ -128,33 +162,7 @@ export class DetailMapPage extends Page implements DevicePosition {
     this.location.getUserLocation(this).catch(() => undefined)
     map.onTap(() => this.mapTap())
     map.onZoomEnd(() => this.zoomEnd())
-    void this.fillSet(
-      'district',
-      this.home.call(mapDistricts, undefined),
-      (row, at) => createTextMapPot1(at, row.areaName, row.commCoverCount, row.commTotal),
-      (_row, _label, point) => this.districtTap(point),
-    )
-    void this.fillSet(
-      'grid',
-      this.home.call(mapGrids, undefined),
-      (row, at) => createTextMapPot1(at, row.netgridName, row.commCoverCount, row.commTotal),
-      (_row, _label, point) => this.gridTap(point),
-    )
-    void this.fillSet(
-      'community',
-      this.home.call(mapCommunities, undefined),
-      (row, at) => {
-        const { commId, commName, coverUserNumber, peneRate } = row
-        const covered = isFlagSet(row.coverStatus)
-        return createTextMapPot(at, commId, commName, coverUserNumber, peneRate, covered)
-      },
-      (row, label) => this.communityTap(label, row.commId, isFlagSet(row.coverStatus)),
-      (row) => {
-        if (isFlagSet(row.showFlg)) return true
-        this.logger.log('show flag is zero.')
-        return false
-      },
-    )
+    for (const ask of Object.values(this.askSet)) void ask()
   }
 
   override unload(): void {
@@ -167,7 +175,9 @@ export class DetailMapPage extends Page implements DevicePosition {
    * position (and that `shows`), a tap on the label running `tap` with its
    * row. The set shows at once when the map is in that kind's zoom range,
    * and otherwise waits for its range: a late reply neither mixes its labels
-   * into another level nor stays hidden in its own.
+   * into another level nor stays hidden in its own. A reply without rows
+   * says "请求失败", and the kind is asked again at the next zoom end in its
+   * range.
    */
   private async fillSet<Row extends { longitude?: number; latitude?: number }>(
     kind: LabelKind,
@@ -184,6 +194,8 @@ export class DetailMapPage extends Page implements DevicePosition {
     if (this.closed || !map) return
     if (!rows) {
       this.logger.error(`${kind} labels: no reply`, outcomeNote(outcome))
+      this.failedSets.add(kind)
+      this.overlays.brief(REQUEST_FAILED)
       return
     }
     const placed = rows.flatMap((row) => {
@@ -212,6 +224,7 @@ export class DetailMapPage extends Page implements DevicePosition {
     const level = labelsAt(map.zoom)
     if (level) this.logger.log(level.line)
     this.showOnly(level?.kind)
+    if (level && this.failedSets.delete(level.kind)) void this.askSet[level.kind]()
   }
 
   districtTap(at: MapPoint): void {
@@ -270,19 +283,19 @@ export class DetailMapPage extends Page implements DevicePosition {
   }
 
   callPhone(): void {
-    this.call(this.commnityMapInfo?.commMgr?.mgrContact)
+    this.call(this.panel.manager.phone)
   }
 
   callInstallPhone(): void {
-    this.call(this.commnityMapInfo?.installedStaff?.isPhone)
+    this.call(this.panel.worker.phone)
   }
 
-  private call(number: unknown): void {
-    const text = shownText(number)
-    if (text === '') return
+  /** Dials a number the panel shows a call button for; without one nothing happens. */
+  private call(number: string | undefined): void {
+    if (number === undefined) return
     // The number itself stays out of the console.
     this.logger.log('tel: 拨号')
-    this.dialer.call(text)
+    this.dialer.call(number)
   }
 
   /** The choice of navigation, once the community's record is in the panel. */

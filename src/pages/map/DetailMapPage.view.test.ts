@@ -98,8 +98,25 @@ describe('what the community map shows', () => {
         portraits: [],
         lines: [],
         facts: EMPTY_FACTS,
-        buttons: ['呼叫社区经理', '呼叫装维人员'],
+        // nothing to call before the record has come
+        buttons: [],
       },
+    ],
+    [
+      'a record without a number to call: no call button for that person',
+      async (t) => {
+        t.http.handler = (request) =>
+          json({
+            status: { code: 200 },
+            results: request.url.endsWith('listShort.do')
+              ? [COMMUNITY]
+              : [{ ...RECORD, installedStaff: { isName: '林一帆', isPhone: '暂无' } }],
+          })
+        t.mapKit.last.zoomTo(15)
+        t.mapKit.last.tapLabel('澜江花园')
+        await t.view.settle()
+      },
+      { buttons: ['呼叫社区经理', '导航'] },
     ],
     [
       'the record: people, name, address and the four facts with their spacing',

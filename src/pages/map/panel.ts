@@ -1,6 +1,7 @@
 // What the community map's detail panel shows of a community record.
 import factPicture from '../../assets/img/u284.jpg'
 import personFallback from '../../assets/img/u-map-manager.jpg'
+import { telAddress } from '../../platform/dialer'
 import type { CommunityRecord } from '../../providers/api/communities'
 import { shownText } from './map-labels'
 
@@ -19,6 +20,8 @@ export interface PersonView {
   /** Shown only with a record that names the person. */
   picture?: string
   name: string
+  /** The number its call button dials; without one that the dialer can take the button does not show. */
+  phone?: string
 }
 
 export interface FactView {
@@ -38,6 +41,12 @@ export interface PanelView {
 /** A person's picture, or the fallback portrait when it has none. */
 function pictureOf(address: unknown): string {
   return typeof address === 'string' && address !== '' ? address : personFallback
+}
+
+/** A person's number as received, when it holds something the dialer can dial. */
+export function callable(number: unknown): string | undefined {
+  const text = shownText(number)
+  return telAddress(text) === undefined ? undefined : text
 }
 
 /** The panel of a record, or of none (captions and the four pictures only). */
@@ -60,10 +69,20 @@ export function panelView(record: CommunityRecord | undefined): PanelView {
     : [[''], [''], [''], ['']]
   return {
     manager: mgr
-      ? { caption: '社区经理', picture: pictureOf(mgr.mgrPicture), name: shownText(mgr.mgrName) }
+      ? {
+          caption: '社区经理',
+          picture: pictureOf(mgr.mgrPicture),
+          name: shownText(mgr.mgrName),
+          phone: callable(mgr.mgrContact),
+        }
       : { caption: '社区经理', name: '' },
     worker: staff
-      ? { caption: '装维人员', picture: pictureOf(staff.isPicture), name: shownText(staff.isName) }
+      ? {
+          caption: '装维人员',
+          picture: pictureOf(staff.isPicture),
+          name: shownText(staff.isName),
+          phone: callable(staff.isPhone),
+        }
       : { caption: '装维人员', name: '' },
     name: record ? `社区名称：${shownText(record.commName)}` : undefined,
     address: record ? `社区地址：${shownText(record.location)}` : undefined,

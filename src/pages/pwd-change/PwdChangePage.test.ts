@@ -3,6 +3,7 @@ import { createTestApp, open, settle } from '../../app/testing'
 import { json } from '../../platform/fakes'
 import type { HttpResponse } from '../../platform/http-client'
 import { Page } from '../../ui/page'
+import { noUsableReplies } from '../../testing/failure-replies'
 import { PwdChangePage, type PasswordForm } from './PwdChangePage'
 
 const UPDATE = '/webservice/http/useraction/updateuser.do'
@@ -84,25 +85,29 @@ describe('sending the change', () => {
     expect(page.canSubmit).toBe(true)
   })
 
-  it.each([
-    ['a description that is a record', { code: 500, description: { text: '<b>错</b>' } }],
-    ['no description', { code: 400 }],
-  ])('a refusal with %s shows nothing and stays', async (_case, status) => {
-    const { page, overlays, app, logger } = await changePage(json({ status }))
+  it.each<[string, HttpResponse, string]>([
+    [
+      'a refusal whose description is a record',
+      json({ status: { code: 500, description: { text: '<b>错</b>' } } }),
+      '修改密码被拒绝',
+    ],
+    ['a refusal without a description', json({ status: { code: 400 } }), '修改密码被拒绝'],
+    [
+      'a refusal whose description is blank',
+      json({ status: { code: 400, description: ' ' } }),
+      '修改密码被拒绝',
+    ],
+    ...noUsableReplies('修改密码请求失败'),
+  ])('after %s it says "请求失败", stays and may send again', async (_case, reply, line) => {
+    const { page, overlays, app, logger, http } = await changePage(reply)
     page.loginForm = form('old', 'new')
     await page.onChangePwd()
-    expect(overlays.briefs).toEqual([])
+    expect(overlays.briefs).toEqual(['请求失败'])
     expect(app.top).toBe(page)
-    expect(logger.lines.some((line) => line.startsWith('修改密码被拒绝'))).toBe(true)
-  })
-
-  it('a failure reply shows nothing and stays', async () => {
-    const { page, overlays, app, logger } = await changePage({ status: 500, body: '' })
-    page.loginForm = form('old', 'new')
+    expect(logger.lines.some((each) => each.startsWith(line))).toBe(true)
+    expect(logger.text).not.toMatch(/old|new/)
     await page.onChangePwd()
-    expect(overlays.briefs).toEqual([])
-    expect(app.top).toBe(page)
-    expect(logger.lines.some((line) => line.startsWith('修改密码请求失败'))).toBe(true)
+    expect(http.bodiesTo(UPDATE)).toHaveLength(2)
   })
 
   it('a second press while the change runs sends nothing', async () => {
@@ -111,6 +116,7 @@ describe('sending the change', () => {
     page.loginForm = form('old', 'new')
     const first = page.onChangePwd()
     expect(page.canSubmit).toBe(false)
+    expect(page.changing.running).toBe(true)
     await page.onChangePwd()
     http.answer(json({ status: { code: 200 } }))
     await first

@@ -3,7 +3,7 @@ import { SubmitGuard } from '../../ui/submit-guard'
 import { Logger } from '../../platform/logger'
 import { Overlays } from '../../platform/overlays/overlays'
 import { HomeService } from '../../providers/home.service'
-import { isOk } from '../../providers/api/operation'
+import { failureText, isOk, REQUEST_FAILED } from '../../providers/api/operation'
 import * as account from '../../providers/api/account'
 import { idOf, type Id } from '../../providers/api/shapes'
 
@@ -31,7 +31,7 @@ function passwordFits(text: string): boolean {
 export class PwdChangePage extends Page {
   readonly userid: Id | undefined
   loginForm: PasswordForm = { password: '', newpassword: '', newpasswordfirm: '' }
-  /** A change is under way; the button waits for its reply. */
+  /** A change is under way; the button shows it is busy until the reply. */
   readonly changing = new SubmitGuard()
 
   private readonly home = this.service(HomeService)
@@ -73,12 +73,9 @@ export class PwdChangePage extends Page {
       this.overlays.brief('密码修改成功！')
       return
     }
-    if (!outcome.status) {
-      this.logger.error('修改密码请求失败', outcome.failure)
-    } else if (outcome.status.description !== '') {
-      this.overlays.brief(outcome.status.description)
-    } else {
-      this.logger.error('修改密码被拒绝', outcome.status.code)
-    }
+    if (outcome.status) this.logger.error('修改密码被拒绝', outcome.status.code)
+    else this.logger.error('修改密码请求失败', outcome.failure?.msg)
+    // The server's words for a refusal; "请求失败" without them or without a usable reply.
+    this.overlays.brief(failureText(outcome, REQUEST_FAILED))
   }
 }

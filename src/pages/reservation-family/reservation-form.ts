@@ -6,6 +6,7 @@ import { choicesOf } from '../../components/choices'
 import { isPhone } from '../../providers/phone'
 import type { ReservationRecord, ReservationValues } from '../../providers/api/reservations'
 import { filled, firstFailure } from '../../ui/validate'
+import type { SubmitGuard } from '../../ui/submit-guard'
 
 /**
  * Whether a flag as the server sends it counts as set: true, 1, "1" or
@@ -159,4 +160,6 @@ export interface ReservationForm {
   hinted(control: HintedControl): boolean
   /** A control gained or lost the focus. */
   focusChanged(control: HintedControl): void
+  /** The submit under way ("提交" shows it). */
+  readonly submitting: SubmitGuard
 }

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
 import { createTestApp, open } from '../../app/testing'
 import { fakeClock, fakeServer, rowsReply, statusReply, unreachable } from '../../app/fake-server'
+import type { HttpResponse } from '../../platform/http-client'
+import { noUsableReplies } from '../../testing/failure-replies'
 import { ReservationListPage } from './ReservationListPage'
 
 const LIST = '/reserveaction/listreservation.do'
@@ -181,15 +183,41 @@ describe('deleting a reservation', () => {
     expect(t.ids()).toHaveLength(19)
   })
 
-  it('a refused delete shows "删除失败!" and keeps the list and the flag', async () => {
+  it.each<[string, HttpResponse, string]>([
+    ['a refusal', statusReply(500, '删除出错'), '删除失败!'],
+    ...noUsableReplies('请求失败'),
+  ])('after %s a delete says so and keeps the list and the flag', async (_kind, reply, brief) => {
     const t = await openList(rowsReply(reservations(3)), rowsReply(reservations(3)))
-    t.queue(DELETE, statusReply(500, '删除出错'))
+    t.queue(DELETE, reply)
     startDelete(t)
     t.overlays.tapAlert('确认')
     await t.flush()
-    expect(t.overlays.briefs).toEqual(['删除失败!'])
+    expect(t.overlays.briefs).toEqual([brief])
     expect(t.bodies(LIST)).toHaveLength(2)
     expect(t.ids()).toEqual(['1', '2', '3'])
+    expect(t.store.get('isHaveRemind')).toBe('1')
+  })
+
+  it('shows "删除中..." while a delete runs; a second "删除" meanwhile opens nothing and sends nothing', async () => {
+    const t = await openList(rowsReply(reservations(3)), rowsReply(reservations(3)))
+    t.http.hold()
+    startDelete(t, '1')
+    t.overlays.tapAlert('确认')
+    await t.flush()
+    expect(t.overlays.loadings).toEqual([{ text: '删除中...', open: true }])
+    startDelete(t, '2')
+    await t.flush()
+    expect([t.overlays.openAlert, t.http.waiting.length]).toEqual([undefined, 1])
+    t.http.answer(statusReply(200))
+    await t.flush()
+    expect(t.overlays.loadings).toEqual([{ text: '删除中...', open: false }])
+    expect(t.overlays.briefs).toEqual(['删除成功!'])
+    expect(t.bodies(DELETE)).toEqual(['rvId=1&delMs=1&token=tok-1'])
+    // once it is done, "删除" asks for a reason again
+    t.http.answer(rowsReply(reservations(2, 2)))
+    await t.flush()
+    startDelete(t, '2')
+    expect(t.overlays.openAlert?.options.title).toBe('请选择删除原因')
   })
 
   it('after "删除成功!" a failed reload still takes the deleted row away', async () => {

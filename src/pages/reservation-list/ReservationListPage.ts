@@ -1,10 +1,11 @@
 import { Page } from '../../ui/page'
 import { ListOwner, type FirstOutcome, type NextOutcome } from '../../ui/list'
+import { SubmitGuard } from '../../ui/submit-guard'
 import { Logger } from '../../platform/logger'
 import { Overlays } from '../../platform/overlays/overlays'
 import { RunStore } from '../../platform/run-store'
 import { HomeService } from '../../providers/home.service'
-import { dataOf, isOk } from '../../providers/api/operation'
+import { dataOf, isOk, REQUEST_FAILED } from '../../providers/api/operation'
 import type { Id } from '../../providers/api/shapes'
 import {
   deleteReservation,
@@ -34,6 +35,8 @@ export class ReservationListPage extends Page {
       }),
   )
   readonly orderBy = 'asc'
+  /** A delete request is on its way. */
+  readonly deleting = new SubmitGuard()
 
   private readonly home = this.service(HomeService)
   private readonly overlays = this.service(Overlays)
@@ -69,8 +72,12 @@ export class ReservationListPage extends Page {
     void this.nav.push('ModifyReservationPage', { reservation: record })
   }
 
-  /** Asks for the reason, then deletes and reloads. */
+  /**
+   * Asks for the reason, then deletes and reloads. While a delete is on its
+   * way "删除中..." shows and a further "删除" does nothing.
+   */
   async deleteReseration(rvId: Id | undefined): Promise<void> {
+    if (this.deleting.running) return
     const delMs = await chooseOne(this.overlays, {
       title: '请选择删除原因',
       choices: DELETE_REASONS,
@@ -79,10 +86,15 @@ export class ReservationListPage extends Page {
       confirmText: '确认',
     })
     if (delMs === undefined) return
-    const outcome = await this.home.call(deleteReservation, { rvId, delMs })
+    const outcome = await this.deleting.run(() =>
+      this.overlays.whileLoading('删除中...', () =>
+        this.home.call(deleteReservation, { rvId, delMs }),
+      ),
+    )
+    if (!outcome) return
     if (!isOk(outcome)) {
-      if (outcome.status) this.overlays.brief('删除失败!')
-      else this.logger.error('删除预约失败', outcome.failure)
+      if (!outcome.status) this.logger.error('删除预约失败', outcome.failure?.msg)
+      this.overlays.brief(outcome.status ? '删除失败!' : REQUEST_FAILED)
       return
     }
     this.overlays.brief('删除成功!')

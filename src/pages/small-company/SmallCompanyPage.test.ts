@@ -130,6 +130,24 @@ describe('the merchant list', () => {
     expect(names(t.list)).toHaveLength(10)
   })
 
+  it('shows "删除中..." while a delete runs; a second "删除" meanwhile asks nothing and sends nothing', async () => {
+    const t = await openMerchants()
+    t.http.hold()
+    t.list.delete('3')
+    t.overlays.tapAlert('确认')
+    await t.flush()
+    expect(t.overlays.loadings).toEqual([{ text: '删除中...', open: true }])
+    t.list.delete('3')
+    expect(t.overlays.openAlert).toBeUndefined()
+    expect(t.http.bodiesTo(DELETE)).toEqual(['id=3&token=tok-1'])
+    t.http.answer(json({ status: { code: 200 } }))
+    await t.flush()
+    expect(t.overlays.loadings).toEqual([{ text: '删除中...', open: false }])
+    expect(t.overlays.briefs).toEqual(['删除成功！'])
+    t.list.delete('4')
+    expect(t.overlays.openAlert?.options.message).toBe('确认删除吗？')
+  })
+
   it('"取消" in the delete question sends nothing', async () => {
     const t = await openMerchants()
     t.list.delete('3')

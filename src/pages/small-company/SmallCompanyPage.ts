@@ -43,6 +43,8 @@ export class SmallCompanyPage extends Page {
   )
   /** A position request of "新建" is on its way: a second tap asks for none. */
   readonly locating = new SubmitGuard()
+  /** A delete request is on its way ("删除中..." shows). */
+  readonly deleting = new SubmitGuard()
 
   private readonly home = this.service(HomeService)
   private readonly overlays = this.service(Overlays)
@@ -103,7 +105,9 @@ export class SmallCompanyPage extends Page {
     void this.nav.push('SmallCompanyUpdatePage', { smCompany: row })
   }
 
+  /** "删除": asks first; while a delete is on its way a further "删除" does nothing. */
   delete(id: string | undefined): void {
+    if (this.deleting.running) return
     this.overlays.alert({
       title: '提示',
       message: '确认删除吗？',
@@ -119,7 +123,10 @@ export class SmallCompanyPage extends Page {
   }
 
   private async remove(id: string | undefined): Promise<void> {
-    const outcome = await this.home.call(deleteMerchant, id)
+    const outcome = await this.deleting.run(() =>
+      this.overlays.whileLoading('删除中...', () => this.home.call(deleteMerchant, id)),
+    )
+    if (!outcome) return
     if (outcome.ok) {
       this.overlays.brief('删除成功！')
       // The first page again, with the filter's texts as they stand.

@@ -58,6 +58,16 @@ export abstract class Overlays {
   abstract actionSheet(options: ActionSheetOptions): void
   abstract loading(text: string): LoadingHandle
   abstract toast(options: ToastOptions): void
+
+  /** Runs `task` with the loading indicator `text` showing; the indicator closes however the task ends. */
+  async whileLoading<T>(text: string, task: () => Promise<T>): Promise<T> {
+    const loading = this.loading(text)
+    try {
+      return await task()
+    } finally {
+      loading.dismiss()
+    }
+  }
 }
 
 /**

@@ -8,6 +8,7 @@ import {
   unreachable,
 } from '../../../app/fake-server'
 import type { HttpResponse } from '../../../platform/http-client'
+import { noUsableReplies } from '../../../testing/failure-replies'
 import { InvestigateContentPage } from './InvestigateContentPage'
 
 const QUESTIONS = '/surveyaction/questions.do'
@@ -86,7 +87,7 @@ describe('the questionnaire', () => {
     })
   })
 
-  it.each([
+  it.each<[string, HttpResponse, string]>([
     [
       'a refusal 900 with its reason',
       statusReply(900, '该客户已填写过此问卷'),
@@ -94,7 +95,7 @@ describe('the questionnaire', () => {
     ],
     ['a refusal 900 without a reason', statusReply(900), '提交失败！'],
     ['another refusal', statusReply(500, '服务器忙'), '提交失败！'],
-    ['no usable reply', unreachable, '提交失败！'],
+    ...noUsableReplies('请求失败'),
   ])('%s shows its message and keeps the page', async (_case, answer, message) => {
     const t = await openSheet()
     t.fill()
@@ -120,9 +121,11 @@ describe('the questionnaire', () => {
     const taps = [t.sheet.addCommunityInfo(), t.sheet.addCommunityInfo()]
     await t.flush()
     expect(t.bodies(SAVE)).toHaveLength(1)
+    expect(t.sheet.submitting.running).toBe(true)
     t.http.answer(statusReply(200))
     await Promise.all(taps)
     expect(t.overlays.briefs).toEqual(['提交成功！'])
+    expect(t.sheet.submitting.running).toBe(false)
   })
 
   it('"取消" goes back to the types with no message and no request', async () => {

@@ -4,7 +4,7 @@ import { Logger } from '../../../platform/logger'
 import { Overlays } from '../../../platform/overlays/overlays'
 import { RunStore } from '../../../platform/run-store'
 import { HomeService } from '../../../providers/home.service'
-import { dataOf, isOk } from '../../../providers/api/operation'
+import { dataOf, isOk, REQUEST_FAILED } from '../../../providers/api/operation'
 import { listQuestions, saveAnswer, type QuestionRecord } from '../../../providers/api/surveys'
 import {
   AnswerSheetModel,
@@ -64,8 +64,11 @@ export class InvestigateContentPage extends Page {
       const info = answerSheetText(customerOf(form), this.getInvestList())
       const outcome = await this.home.call(saveAnswer, { info, userid: this.store.get('userid') })
       if (isOk(outcome)) return this.overlays.brief('提交成功！')
-      const reason = outcome.status?.code === REFUSED_WITH_REASON && outcome.status.description
-      if (!outcome.status) this.logger.error('提交调研失败', outcome.failure)
+      if (!outcome.status) {
+        this.logger.error('提交调研失败', outcome.failure?.msg)
+        return this.overlays.brief(REQUEST_FAILED)
+      }
+      const reason = outcome.status.code === REFUSED_WITH_REASON && outcome.status.description
       this.overlays.brief(reason || '提交失败！')
     })
   }
