@@ -4,6 +4,7 @@
 // lists of texts).
 
 // Types
+import type { LoadView } from '../ui/list'
 import type { HomeService } from '../providers/home.service'
 import {
   filterText,
@@ -22,7 +23,7 @@ import { choicesOf as choices, type Choice } from './choices'
  * filter object it edits, its caption, its control and its entries.
  * - `several`: a popover select list of several values (a list, in entry order);
  * - `one`: a popover select list of one value;
- * - `drop-down`: the plain drop-down of one value (`emptyText` shows while it has no entries);
+ * - `drop-down`: the plain drop-down of one value (its look-up's empty text shows while it has no entries);
  * - `month`: the month picker (the value is the picked "YYYY-MM");
  * - `text`: a one-line text box, without placeholder;
  * - `tel`: the same for a phone number, which opens the phone keyboard;
@@ -37,7 +38,12 @@ export interface FilterRow<Field extends string = string> {
   kind: 'several' | 'one' | 'drop-down' | 'month' | 'text' | 'tel' | 'date' | 'time'
   /** Fixed entries, or the entries of a look-up as they stand now. */
   choices?: readonly Choice[] | (() => readonly Choice[])
-  emptyText?: string
+  /**
+   * The look-up of the entries: the row's dialog or drop-down tells in place
+   * while it runs, after a failure (a tap asks it again) and when it brings
+   * none (its empty text).
+   */
+  load?: LoadView
   pick?: (value: string | string[]) => void
 }
 
@@ -175,13 +181,13 @@ export function clearFields<F extends object>(filter: F, fields: readonly (keyof
 }
 
 /**
- * Posts one look-up and hands back its rows; a reply without rows (a
- * failure included, which the request layer has logged) gives none.
+ * Posts one look-up and hands back its rows; undefined when no usable reply
+ * came (the request layer has logged it).
  */
 export async function lookUp<In, Row>(
   home: HomeService,
   op: Operation<In, Row[]>,
   ...input: InputArgs<In>
-): Promise<Row[]> {
-  return dataOf(await home.call(op, ...input)) ?? []
+): Promise<Row[] | undefined> {
+  return dataOf(await home.call(op, ...input))
 }

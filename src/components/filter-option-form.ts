@@ -7,6 +7,7 @@
 // Utils
 import { Page, type PageContext } from '../ui/page'
 import { SubmitGuard } from '../ui/submit-guard'
+import { LoadState } from '../ui/list'
 import type { PageTarget } from '../ui/registry'
 import { HomeService } from '../providers/home.service'
 import {
@@ -32,8 +33,6 @@ function isRecord(value: unknown): value is object {
 
 export abstract class FilterOptionForm<F extends object> extends Page {
   readonly community: F
-  comm: ScaleGradeRecord[] = []
-  type: CommunityTypeRecord[] = []
   /** A confirmed filter's list is being opened; a second tap opens no second one. */
   readonly finding = new SubmitGuard()
 
@@ -43,6 +42,12 @@ export abstract class FilterOptionForm<F extends object> extends Page {
   protected abstract readonly listPage: PageTarget
 
   protected readonly home = this.service(HomeService)
+  readonly gradeLookUp = this.own(
+    () => new LoadState({ fetch: () => lookUp(this.home, scaleGrades) }),
+  )
+  readonly typeLookUp = this.own(
+    () => new LoadState({ fetch: () => lookUp(this.home, communityTypes) }),
+  )
 
   /** Works on the filter the list handed over, or on an empty one when none came. */
   constructor(ctx: PageContext, emptyFilter: () => F) {
@@ -72,6 +77,16 @@ export abstract class FilterOptionForm<F extends object> extends Page {
     else (this.community as Record<string, FilterValue>)[row.field] = value
   }
 
+  /** The scale grades of the latest look-up; none until it has answered, or after a failure. */
+  get comm(): ScaleGradeRecord[] {
+    return this.gradeLookUp.value ?? []
+  }
+
+  /** The community categories of the latest look-up. */
+  get type(): CommunityTypeRecord[] {
+    return this.typeLookUp.value ?? []
+  }
+
   /** "返回": the unload hands the filter back as text. */
   goback(): Promise<void> {
     return this.nav.pop()
@@ -90,6 +105,7 @@ export abstract class FilterOptionForm<F extends object> extends Page {
         caption: '规模',
         kind: 'several',
         choices: () => gradeChoices(this.comm),
+        load: this.gradeLookUp,
       },
       { field: 'BBNum', caption: '带宽', kind: 'one', choices: BANDWIDTH_CHOICES },
       {
@@ -97,16 +113,17 @@ export abstract class FilterOptionForm<F extends object> extends Page {
         caption: '分类',
         kind: 'several',
         choices: () => typeChoices(this.type),
+        load: this.typeLookUp,
       },
     ]
   }
 
-  protected async findGrades(): Promise<void> {
-    this.comm = await lookUp(this.home, scaleGrades)
+  protected findGrades(): void {
+    void this.gradeLookUp.ask()
   }
 
-  protected async findTypes(): Promise<void> {
-    this.type = await lookUp(this.home, communityTypes)
+  protected findTypes(): void {
+    void this.typeLookUp.ask()
   }
 }
 

@@ -19,6 +19,8 @@ export interface PageView<P extends Page> {
   value(selector: string): string
   /** The texts of every element a selector finds, in document order. */
   texts(selector: string): string[]
+  /** The texts of every element a selector finds that v-show does not hide. */
+  shownTexts(selector: string): string[]
   /** Whether an element is there and not hidden by v-show. */
   shown(selector: string): boolean
   /** The element a selector finds. */
@@ -56,6 +58,11 @@ export async function drawPage<P extends Page>(t: TestApp, page: P): Promise<Pag
     rawText: (selector) => at(selector).element.textContent ?? '',
     value: (selector) => (at(selector).element as HTMLInputElement).value,
     texts: (selector) => wrapper.findAll(selector).map((found) => found.text()),
+    shownTexts: (selector) =>
+      wrapper
+        .findAll(selector)
+        .filter((found) => !hiddenByShow(found.element))
+        .map((found) => found.text()),
     shown: (selector) => {
       const found = wrapper.find(selector)
       return found.exists() && !hiddenByShow(found.element)

@@ -1,6 +1,7 @@
 import { Page, type PageContext } from '../../ui/page'
 import type { NavStack } from '../../ui/nav-stack'
 import { SubmitGuard } from '../../ui/submit-guard'
+import { LoadState } from '../../ui/list'
 import { Logger } from '../../platform/logger'
 import { RunStore } from '../../platform/run-store'
 import { Overlays } from '../../platform/overlays/overlays'
@@ -21,8 +22,6 @@ export type UserEntry = Partial<account.UserRecord>
 
 /** The signed-in user's own page, root of the "我的" tab, with password change and sign-out. */
 export class AboutPage extends Page {
-  /** Unset until the current-user reply comes; then exactly one entry. */
-  userInfo: UserEntry[] | undefined = undefined
   /** The user's id, handed to the password change; unset until the reply brings a user. */
   userId: Id | undefined = undefined
   currentTime = ''
@@ -35,13 +34,28 @@ export class AboutPage extends Page {
   private readonly logger = this.service(Logger)
   private readonly app: NavStack
 
+  /** The current-user read, told in place of the user's rows while it runs and after a failure. */
+  readonly user = this.own(
+    () =>
+      new LoadState({
+        fetch: () => this.getCurrentUser(),
+        show: (user) => (this.userId = user.id),
+      }),
+  )
+
   constructor(ctx: PageContext) {
     super(ctx)
     this.app = ctx.app
   }
 
+  /** Unset until the current-user reply comes; then exactly one entry, an empty one when it brought no user. */
+  get userInfo(): UserEntry[] | undefined {
+    if (this.user.status === 'failed') return [{}]
+    return this.user.value && [this.user.value]
+  }
+
   override load(): void {
-    void this.getCurrentUser()
+    void this.user.ask()
     this.getCurrentTime()
   }
 
@@ -78,18 +92,14 @@ export class AboutPage extends Page {
     })
   }
 
-  private async getCurrentUser(): Promise<void> {
+  /** The user's record, or undefined when the reply brought none. */
+  private async getCurrentUser(): Promise<account.UserRecord | undefined> {
     const outcome = await this.home.call(account.currentUser, { id: this.store.get('userid') })
     // The reply is the user's record, phone number included: only its code goes to the console.
     this.logger.log('res:', outcomeNote(outcome))
     const user = dataOf(outcome)?.user
-    if (!user) {
-      this.userInfo = [{}]
-      this.logger.error('当前用户读取失败', outcomeNote(outcome))
-      return
-    }
-    this.userInfo = [user]
-    this.userId = user.id
+    if (!user) this.logger.error('当前用户读取失败', outcomeNote(outcome))
+    return user
   }
 
   /** One sign-out at a time, up to the new sign-in page. */

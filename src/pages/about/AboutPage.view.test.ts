@@ -68,13 +68,16 @@ describe('what the user page shows', () => {
     expect(await look(await userView())).toEqual(expected)
   })
 
-  it('with no user in the reply shows one empty set of rows', async () => {
-    const { view } = await userView(json({ status: { code: 500 } }))
-    expect(rows(view)).toEqual([
-      ['用户ID', ''],
-      ['用户名', ''],
-      ['姓名', ''],
-      ['手机号', ''],
+  it('with no user in the reply shows "请求失败，点击重新加载" in place of the rows; a tap reads the user again', async () => {
+    const t = await userView(json({ status: { code: 500 } }))
+    expect([t.view.text('.load-line'), rows(t.view), t.view.shown('.about__head')]).toEqual([
+      '请求失败，点击重新加载',
+      [],
+      false,
     ])
+    t.http.handler = () => json({ status: { code: 200 }, user: USER })
+    await t.view.at('.load-line').trigger('click')
+    await t.view.settle()
+    expect([t.view.shown('.load-line'), rows(t.view)[0]]).toEqual([false, ['用户ID', '57']])
   })
 })

@@ -1,4 +1,5 @@
 import { Page } from '../../ui/page'
+import { LoadState } from '../../ui/list'
 import { Logger } from '../../platform/logger'
 import { HomeService } from '../../providers/home.service'
 import { dataOf } from '../../providers/api/operation'
@@ -29,21 +30,54 @@ export class BzActionPage extends Page {
   private readonly home = this.service(HomeService)
   private readonly logger = this.service(Logger)
 
+  /** Each segment's rows and the untaken count, each told in place while it loads, failed or is empty. */
+  readonly quotations = this.own(
+    () =>
+      new LoadState({
+        fetch: async () => dataOf(await this.home.call(listQuotations, undefined)),
+        show: (rows) => (this.listsiegecraft = rows),
+      }),
+  )
+  readonly medals = this.own(
+    () =>
+      new LoadState({
+        fetch: async () => dataOf(await this.home.call(listMedals, undefined)),
+        show: (rows) => (this.getmedalList = rows),
+      }),
+  )
+  readonly count = this.own(
+    () =>
+      new LoadState({
+        fetch: async () => {
+          const rows = dataOf(await this.home.call(countNotMedal, undefined))
+          if (!rows?.length) this.logger.error('未摘牌社区数读取失败')
+          return rows
+        },
+        show: (rows) => {
+          if (rows[0]) this.notMedal = rows[0].notMedal
+        },
+      }),
+  )
+
   /** The three requests go out at once; each reply fills its own field. */
   override load(): void {
-    void this.home.call(listQuotations, undefined).then((outcome) => {
-      const rows = dataOf(outcome)
-      if (rows) this.listsiegecraft = rows
-    })
-    void this.home.call(listMedals, undefined).then((outcome) => {
-      const rows = dataOf(outcome)
-      if (rows) this.getmedalList = rows
-    })
-    void this.home.call(countNotMedal, undefined).then((outcome) => {
-      const first = dataOf(outcome)?.[0]
-      if (first) this.notMedal = first.notMedal
-      else this.logger.error('未摘牌社区数读取失败')
-    })
+    void this.quotations.ask()
+    void this.medals.ask()
+    void this.count.ask()
+  }
+
+  /** The count item: "未摘牌社区：" and the count, "请求失败" after a failure, "无记录" without a count. */
+  get countLine(): string {
+    const { status } = this.count
+    if (status === 'failed') return '未摘牌社区：请求失败'
+    if (status === 'empty') return `未摘牌社区：${this.count.emptyText}`
+    return `未摘牌社区：${figure(this.notMedal)}`
+  }
+
+  /** A tap on the count item: after a failure it asks the count again, else it opens the untaken list. */
+  countTapped(): void {
+    if (this.count.status === 'failed') void this.count.retry()
+    else this.findNotDelisted()
   }
 
   findDetail(gsId: BranchKey): void {

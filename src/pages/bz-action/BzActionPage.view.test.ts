@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { createTestApp, open } from '../../app/testing'
-import { fakeServer, rowsReply } from '../../app/fake-server'
+import { fakeServer, rowsReply, unreachable } from '../../app/fake-server'
+import type { HttpResponse } from '../../platform/http-client'
 import { drawPage, type PageView } from '../../testing/page-view'
 import { Page } from '../../ui/page'
 import type { BzActionPage } from './BzActionPage'
@@ -84,5 +85,41 @@ describe('what the campaign dashboard shows', () => {
     ],
   ])('%s', async (_case, read, expected) => {
     expect(await read(await dashboardView())).toEqual(expected)
+  })
+})
+
+describe('the dashboard’s loads that bring nothing', () => {
+  /** The "全员摘牌" segment over a server that answers every request with `fallback`. */
+  async function delistedView(fallback: HttpResponse) {
+    const t = createTestApp()
+    const server = fakeServer(t, fallback)
+    const view = await drawPage(t, await open<BzActionPage>(t.app, 'BzActionPage'))
+    await view.settle()
+    await view.wrapper.findAll('[role=tab]')[1].trigger('click')
+    return { ...t, ...server, view }
+  }
+
+  it('a failed count reads "请求失败", and a tap on it asks the count again instead of opening the list', async () => {
+    const t = await delistedView(unreachable)
+    expect([t.view.text('.campaign__count'), t.view.shownTexts('.load-line')]).toEqual([
+      '未摘牌社区：请求失败',
+      ['请求失败，点击重新加载'],
+    ])
+    t.queue('/allgetmedalaction/notgetmedal.do', rowsReply([{ notMedal: 25 }]))
+    await t.view.at('.campaign__count').trigger('click')
+    await t.view.settle()
+    expect(t.view.text('.campaign__count')).toBe('未摘牌社区：25')
+    expect(t.view.page.nav.top).toBe(t.view.page)
+  })
+
+  it('a count and segments without a row say "无记录"; the count item still opens the list', async () => {
+    const t = await delistedView(rowsReply([]))
+    expect([t.view.text('.campaign__count'), t.view.shownTexts('.load-line')]).toEqual([
+      '未摘牌社区：无记录',
+      ['无记录'],
+    ])
+    await t.view.at('.campaign__count').trigger('click')
+    await t.view.settle()
+    expect(t.view.page.nav.top?.constructor.name).toBe('NotDelistedPage')
   })
 })

@@ -1,7 +1,8 @@
 import { Page } from '../../ui/page'
+import { LoadState } from '../../ui/list'
 import { Logger } from '../../platform/logger'
 import { HomeService } from '../../providers/home.service'
-import { dataOf } from '../../providers/api/operation'
+import type { Operation } from '../../providers/api/operation'
 import { campusFilterOf, type CampusFilter } from '../../providers/api/campus'
 import {
   branches,
@@ -10,6 +11,7 @@ import {
   type DistrictRecord,
 } from '../../providers/api/communities'
 import { choicesOf, type Choice } from '../../components/choices'
+import { lookUp } from '../../components/filter-form'
 
 /** The fixed choices of the form: the value held and sent, the text shown. */
 export const SIZE_CHOICES = choicesOf([
@@ -33,11 +35,26 @@ export const COVERAGE_CHOICES = choicesOf([
  */
 export class CampusExpandOptionPage extends Page {
   filter: CampusFilter = {}
-  corpactionList: BranchRecord[] = []
-  cityActionList: DistrictRecord[] = []
 
   private readonly home = this.service(HomeService)
   private readonly logger = this.service(Logger)
+
+  /** The two look-ups, each told in its dialog while it runs, after a failure or when it brought none. */
+  readonly branchLookUp = this.own(
+    () => new LoadState({ fetch: () => this.lookUp(branches, '分公司列表加载失败') }),
+  )
+  readonly districtLookUp = this.own(
+    () => new LoadState({ fetch: () => this.lookUp(districts, '区县列表加载失败') }),
+  )
+
+  /** The rows of the latest look-ups; none until they have answered, or after a failure. */
+  get corpactionList(): BranchRecord[] {
+    return this.branchLookUp.value ?? []
+  }
+
+  get cityActionList(): DistrictRecord[] {
+    return this.districtLookUp.value ?? []
+  }
 
   get branchChoices(): Choice[] {
     return this.corpactionList.map((b) => ({ value: b.corpId, text: b.corpName }))
@@ -63,19 +80,23 @@ export class CampusExpandOptionPage extends Page {
       corpactions: Array.isArray(handed.corpactions) ? [...handed.corpactions] : handed.corpactions,
       cityactions: Array.isArray(handed.cityactions) ? [...handed.cityactions] : handed.cityactions,
     }
-    void this.home.call(branches, undefined).then((outcome) => {
-      this.corpactionList = dataOf(outcome) ?? []
-      if (!outcome.ok) this.logger.error('分公司列表加载失败')
-    })
-    void this.home.call(districts, undefined).then((outcome) => {
-      this.cityActionList = dataOf(outcome) ?? []
-      if (!outcome.ok) this.logger.error('区县列表加载失败')
-    })
+    void this.branchLookUp.ask()
+    void this.districtLookUp.ask()
   }
 
   /** "确定": a new list on top, with the form's five values. */
   find(): void {
     void this.nav.push('CampusExpandPage', { ...this.filter })
+  }
+
+  /** A look-up's rows; its failure goes to the console by the line given. */
+  private async lookUp<Row>(
+    op: Operation<void, Row[]>,
+    failed: string,
+  ): Promise<Row[] | undefined> {
+    const rows = await lookUp(this.home, op)
+    if (!rows) this.logger.error(failed)
+    return rows
   }
 
   /** "清空": every select shows no choice, and the next list sends each value cleared. */

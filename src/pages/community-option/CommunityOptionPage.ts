@@ -1,4 +1,5 @@
 import type { PageContext } from '../../ui/page'
+import { LoadState } from '../../ui/list'
 import {
   emptyCommunityFilter,
   filterText,
@@ -25,9 +26,24 @@ import { FilterOptionForm } from '../../components/filter-option-form'
 
 /** The filter form of the all-communities list. It edits the list's own filter object. */
 export class CommunityOptionPage extends FilterOptionForm<CommunityFilter> {
-  cityActionList: DistrictRecord[] = []
-  company: BranchRecord[] = []
-  gridList: GridRecord[] = []
+  readonly districtLookUp = this.own(
+    () => new LoadState({ fetch: () => lookUp(this.home, districts) }),
+  )
+  readonly branchLookUp = this.own(
+    () => new LoadState({ fetch: () => lookUp(this.home, branches) }),
+  )
+  /**
+   * The grids of the filter's branch company ("" when none is chosen); only
+   * the latest request fills them. Without grids the row prompts for a
+   * company while none is chosen, and says "无记录" for one without grids.
+   */
+  readonly gridLookUp = this.own(
+    () =>
+      new LoadState({
+        fetch: () => lookUp(this.home, gridsOfBranch, filterText(this.community.corpId)),
+        emptyText: () => (filterText(this.community.corpId) ? '无记录' : '请先选择分公司'),
+      }),
+  )
 
   protected readonly listPage = 'CommunityListPage'
   /** Eleven rows; `liucunParamData`, `xufeiParamData` and `chaijiParamData` have none. */
@@ -37,20 +53,22 @@ export class CommunityOptionPage extends FilterOptionForm<CommunityFilter> {
       caption: '区县',
       kind: 'several',
       choices: () => districtChoices(this.cityActionList),
+      load: this.districtLookUp,
     },
     {
       field: 'corpId',
       caption: '分公司',
       kind: 'drop-down',
       choices: () => branchChoices(this.company),
+      load: this.branchLookUp,
       pick: (corpId) => this.changeCorp(String(corpId)),
     },
     {
       field: 'gridId',
       caption: '网格',
       kind: 'drop-down',
-      emptyText: '请先选择分公司',
       choices: () => gridChoices(this.gridList),
+      load: this.gridLookUp,
       pick: (gridId) => this.changeGrid(String(gridId)),
     },
     ...this.scaleRows(),
@@ -61,30 +79,35 @@ export class CommunityOptionPage extends FilterOptionForm<CommunityFilter> {
     { field: 'orderBy', caption: '排序', kind: 'one', choices: SORT_CHOICES },
   ]
 
-  /** Only the latest grid request may fill the grid entries. */
-  private gridRequest = 0
-
   constructor(ctx: PageContext) {
     super(ctx, emptyCommunityFilter)
     filterToLists(this.community)
     void this.findGrid()
   }
 
+  /** The districts, branch companies and grids of the latest look-ups; none after a failure. */
+  get cityActionList(): DistrictRecord[] {
+    return this.districtLookUp.value ?? []
+  }
+
+  get company(): BranchRecord[] {
+    return this.branchLookUp.value ?? []
+  }
+
+  get gridList(): GridRecord[] {
+    return this.gridLookUp.value ?? []
+  }
+
   override load(): void {
-    void lookUp(this.home, districts).then((rows) => {
-      this.cityActionList = rows
-    })
-    void this.findBranches()
-    void this.findGrades()
-    void this.findTypes()
+    void this.districtLookUp.ask()
+    this.findBranches()
+    this.findGrades()
+    this.findTypes()
   }
 
   /** Asks for the grids of the filter's branch company ("" when none is chosen). */
   async findGrid(): Promise<void> {
-    const request = ++this.gridRequest
-    const rows = await lookUp(this.home, gridsOfBranch, filterText(this.community.corpId))
-    // An answer for a company that was changed or emptied since is dropped.
-    if (request === this.gridRequest) this.gridList = rows
+    await this.gridLookUp.ask()
   }
 
   /** A branch company picked in its drop-down: its grids replace the entries; the grid chosen stays. */
@@ -100,12 +123,11 @@ export class CommunityOptionPage extends FilterOptionForm<CommunityFilter> {
   /** "清空": besides the rows, branch companies are asked again and the grid entries go at once. */
   override reset(): void {
     super.reset()
-    void this.findBranches()
-    this.gridRequest++
-    this.gridList = []
+    this.findBranches()
+    this.gridLookUp.clear()
   }
 
-  private async findBranches(): Promise<void> {
-    this.company = await lookUp(this.home, branches)
+  private findBranches(): void {
+    void this.branchLookUp.ask()
   }
 }

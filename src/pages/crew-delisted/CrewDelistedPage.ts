@@ -1,4 +1,5 @@
 import { Page } from '../../ui/page'
+import { LoadState } from '../../ui/list'
 import { Logger } from '../../platform/logger'
 import { HomeService } from '../../providers/home.service'
 import { dataOf } from '../../providers/api/operation'
@@ -16,13 +17,22 @@ export class CrewDelistedPage extends Page {
   private readonly home = this.service(HomeService)
   private readonly logger = this.service(Logger)
 
+  /** The rows, told in place while they load, after a failure or when there are none. */
+  readonly details = this.own(
+    () =>
+      new LoadState({
+        fetch: () => this.fetch(),
+        show: (rows) => (this.crewDelisted = rows),
+      }),
+  )
+
   override load(): void {
-    void this.fetch()
+    void this.details.ask()
   }
 
-  private async fetch(): Promise<void> {
+  private async fetch(): Promise<DelistedDetailRecord[] | undefined> {
     const rows = dataOf(await this.home.call(listDelistedDetails, this.gsId))
-    if (rows) this.crewDelisted = rows
-    else this.logger.error('全员摘牌详情读取失败')
+    if (!rows) this.logger.error('全员摘牌详情读取失败')
+    return rows
   }
 }

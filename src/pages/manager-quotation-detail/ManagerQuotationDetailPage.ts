@@ -1,4 +1,5 @@
 import { Page } from '../../ui/page'
+import { LoadState } from '../../ui/list'
 import { Logger } from '../../platform/logger'
 import { HomeService } from '../../providers/home.service'
 import { dataOf } from '../../providers/api/operation'
@@ -18,15 +19,25 @@ export class ManagerQuotationDetailPage extends Page {
   private readonly home = this.service(HomeService)
   private readonly logger = this.service(Logger)
 
+  /** The rows, told in place while they load, after a failure or when there are none. */
+  readonly details = this.own(
+    () =>
+      new LoadState({
+        fetch: () => this.fetch(),
+        show: (rows) => {
+          this.listdetails = rows
+          if (rows[0]) this.gsName = rows[0].gsName
+        },
+      }),
+  )
+
   override load(): void {
-    void this.fetch()
+    void this.details.ask()
   }
 
-  private async fetch(): Promise<void> {
+  private async fetch(): Promise<QuotationDetailRecord[] | undefined> {
     const rows = dataOf(await this.home.call(listQuotationDetails, this.gsId))
-    if (rows) this.listdetails = rows
-    const first = rows?.[0]
-    if (first) this.gsName = first.gsName
-    else this.logger.error('经理挂牌详情读取失败')
+    if (!rows?.length) this.logger.error('经理挂牌详情读取失败')
+    return rows
   }
 }

@@ -1,5 +1,6 @@
 // Utils
 import { Page } from '../../ui/page'
+import { LoadState } from '../../ui/list'
 import { AppLauncher } from '../../platform/app-launcher'
 import { Dialer } from '../../platform/dialer'
 import { Logger } from '../../platform/logger'
@@ -142,6 +143,21 @@ export class DetailMapPage extends Page implements DevicePosition {
       ),
   }
 
+  /**
+   * The record read of the community tapped last, told in the panel while it
+   * runs, after a failure (a tap asks again) and without a record. A reply
+   * that brings this community's record is taken whichever tap sent it; a
+   * record of another community answers nothing.
+   */
+  readonly record = this.own(
+    () =>
+      new LoadState({
+        fetch: () => this.readCommunity(this.commnityMapId),
+        show: (record) => this.showRecord(record),
+        stillAsked: (record) => record?.commId === this.commnityMapId,
+      }),
+  )
+
   get mapHeight(): '38%' | '100%' {
     return this.panelShown ? '38%' : '100%'
   }
@@ -254,21 +270,23 @@ export class DetailMapPage extends Page implements DevicePosition {
     this.Elat = undefined
     this.Elong = undefined
     this.Ename = undefined
-    void this.readCommunity(commId)
+    void this.record.ask()
     this.panelShown = true
   }
 
-  private async readCommunity(commId: Id | undefined): Promise<void> {
+  /** The asked community's record; null when the reply brings none of it, undefined when no usable reply came. */
+  private async readCommunity(commId: Id | undefined): Promise<CommunityRecord | null | undefined> {
     const outcome = await this.home.call(mapCommunity, commId)
     this.logger.log('社区详情：', outcomeNote(outcome))
-    const record = dataOf(outcome)?.[0]
-    if (this.closed) return
-    if (!record) {
-      this.logger.log('社区详情：无记录')
-      return
-    }
-    // A reply for an earlier tap (or for another community) changes nothing.
-    if (record.commId === undefined || record.commId !== this.commnityMapId) return
+    const rows = dataOf(outcome)
+    if (!rows) return undefined
+    const record = rows[0]
+    if (!record) this.logger.log('社区详情：无记录')
+    return record && record.commId !== undefined && record.commId === commId ? record : null
+  }
+
+  private showRecord(record: CommunityRecord | null): void {
+    if (!record) return
     this.Elat = record.latitude
     this.Elong = record.longitude
     this.Ename = record.commName

@@ -170,4 +170,25 @@ describe('what the community map shows', () => {
     expect(t.dialer.addresses).toEqual(['tel:13912345678', 'tel:13800001111'])
     expect(t.overlays.sheets.map((sheet) => sheet.title)).toEqual(['请选择导航方式'])
   })
+
+  it('the panel says "加载中..." while the record is read; after a failure its line reads the record again', async () => {
+    const t = await mapView()
+    const answer = t.http.handler
+    t.http.hold()
+    t.mapKit.last.zoomTo(15)
+    t.mapKit.last.tapLabel('澜江花园')
+    await t.view.settle()
+    expect(t.view.text('#communityDetailInfo .load-line')).toBe('加载中...')
+    t.http.answer({ status: 0, body: '' })
+    await t.view.settle()
+    expect([t.view.text('#communityDetailInfo .load-line'), seen(t.view).lines]).toEqual([
+      '请求失败，点击重新加载',
+      [],
+    ])
+    await t.view.at('#communityDetailInfo .load-line').trigger('click')
+    t.http.answer(answer(t.http.waiting[0].request))
+    await t.view.settle()
+    expect(t.view.shown('#communityDetailInfo .load-line')).toBe(false)
+    expect(seen(t.view).lines[0]).toBe('社区名称：澜江花园<b>东区</b>')
+  })
 })

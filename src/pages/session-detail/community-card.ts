@@ -1,5 +1,6 @@
 // Utils
 import { Page } from '../../ui/page'
+import { LoadState } from '../../ui/list'
 import { Logger } from '../../platform/logger'
 import { HomeService } from '../../providers/home.service'
 import { commIdField } from '../../providers/community'
@@ -98,7 +99,8 @@ export const FULL_LAYOUT: CardLayout = [
 
 /**
  * A read-only card of one community. It reads the record once, by the key
- * in `sessionId`, when it is loaded, and keeps it for its whole life.
+ * in `sessionId`, when it is loaded, and keeps it for its whole life; a
+ * failed read is asked again by a tap on its line.
  */
 export abstract class CommunityCardPage extends Page {
   /** The record shown; none until the reply has come. */
@@ -110,7 +112,15 @@ export abstract class CommunityCardPage extends Page {
 
   private readonly home = this.service(HomeService)
   private readonly logger = this.service(Logger)
-  private closed = false
+
+  /** The record read, told under the headings while it runs, after a failure or without a record. */
+  readonly record = this.own(
+    () =>
+      new LoadState({
+        fetch: () => this.readRecord(),
+        show: (rows) => (this.session = rows[0]),
+      }),
+  )
 
   /** The title shows once the record is there. */
   get title(): string {
@@ -127,24 +137,17 @@ export abstract class CommunityCardPage extends Page {
   }
 
   override load(): void {
-    void this.readRecord()
+    void this.record.ask()
   }
 
-  override unload(): void {
-    this.closed = true
-  }
-
-  private async readRecord(): Promise<void> {
+  /** The rows of the reply, whose first is the record; undefined when no usable reply came. */
+  private async readRecord(): Promise<CommunityRecord[] | undefined> {
     const outcome = await this.home.call(
       communityById,
       commIdField(this.navParams.get('sessionId')),
     )
-    if (this.closed) return
-    const first = dataOf(outcome)?.[0]
-    if (!first) {
-      this.logger.error('社区详情读取失败', outcomeNote(outcome))
-      return
-    }
-    this.session = first
+    const rows = dataOf(outcome)
+    if (!rows?.length) this.logger.error('社区详情读取失败', outcomeNote(outcome))
+    return rows
   }
 }

@@ -6,6 +6,7 @@
 // Utils
 import { Page } from '../../ui/page'
 import { SubmitGuard } from '../../ui/submit-guard'
+import { LoadState } from '../../ui/list'
 import { firstFailure, missing } from '../../ui/validate'
 import { Logger } from '../../platform/logger'
 import { Overlays } from '../../platform/overlays/overlays'
@@ -15,7 +16,7 @@ import { explanationsFor } from '../../providers/merchant'
 import { chooseOne } from '../../components/choice-alert'
 import { textChoices, type Choice } from '../../components/choices'
 import { branches, type BranchRecord } from '../../providers/api/communities'
-import { failureText, REQUEST_FAILED, type Outcome } from '../../providers/api/operation'
+import { dataOf, failureText, REQUEST_FAILED, type Outcome } from '../../providers/api/operation'
 import { FORM_FIELDS, type MerchantForm } from '../../providers/api/merchants'
 
 /** The fields that must hold a value: all but the explanation, in the order of the form. */
@@ -72,8 +73,6 @@ export const COVERAGE_CHOICES: readonly Choice[] = [
 export abstract class MerchantFormPage extends Page {
   /** The record the form edits. */
   abstract readonly smCompany: MerchantForm
-  /** The branch options, once the look-up has answered. */
-  corpactionList: BranchRecord[] = []
   /** The explanations the coverage answer offers. */
   selectList: string[] = []
   /** A save is on its way: a further "提交" sends nothing. */
@@ -88,11 +87,29 @@ export abstract class MerchantFormPage extends Page {
   protected readonly overlays = this.service(Overlays)
   protected readonly logger = this.service(Logger)
 
+  /** The branch look-up, told in the branch row's dialog while it runs, after a failure or when it brought none. */
+  readonly branchLookUp = this.own(
+    () =>
+      new LoadState({
+        fetch: async () => {
+          const found = await this.home.call(branches)
+          // Without branches the form can never be saved: say so.
+          if (!found.ok) this.overlays.brief(REQUEST_FAILED)
+          return dataOf(found)
+        },
+      }),
+  )
+
   /** Posts the page's save request. */
   protected abstract save(): Promise<Outcome<unknown>>
 
-  override load(): Promise<void> {
-    return this.findBranches()
+  override async load(): Promise<void> {
+    await this.branchLookUp.ask()
+  }
+
+  /** The branch options, once the look-up has answered; none after a failure. */
+  get corpactionList(): BranchRecord[] {
+    return this.branchLookUp.value ?? []
   }
 
   get branchChoices(): Choice[] {
@@ -164,12 +181,5 @@ export abstract class MerchantFormPage extends Page {
       this.overlays.brief(failureText(outcome, REQUEST_FAILED))
       if (!outcome.status) this.logger.error('小微企业保存失败', outcome.failure?.msg)
     })
-  }
-
-  private async findBranches(): Promise<void> {
-    const found = await this.home.call(branches)
-    if (found.ok) this.corpactionList = found.data
-    // Without branches the form can never be saved: say so.
-    else this.overlays.brief('请求失败')
   }
 }

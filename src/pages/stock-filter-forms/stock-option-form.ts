@@ -2,6 +2,7 @@
 // look-ups and month handling; they differ in their rows and in the list that
 // "确定" opens.
 import type { PageContext } from '../../ui/page'
+import { LoadState } from '../../ui/list'
 import {
   emptyStockFilter,
   filterToLists,
@@ -33,7 +34,9 @@ export const STOCK_ONLY_ROWS: readonly (keyof StockFilter)[] = [
 ]
 
 export abstract class StockOptionForm extends FilterOptionForm<StockFilter> {
-  companyList: BranchRecord[] = []
+  readonly branchLookUp = this.own(
+    () => new LoadState({ fetch: () => lookUp(this.home, branches) }),
+  )
 
   constructor(ctx: PageContext) {
     super(ctx, emptyStockFilter)
@@ -42,12 +45,15 @@ export abstract class StockOptionForm extends FilterOptionForm<StockFilter> {
     this.community.comTime = monthStart(this.community.comTime)
   }
 
+  /** The branch companies of the latest look-up; none until it has answered, or after a failure. */
+  get companyList(): BranchRecord[] {
+    return this.branchLookUp.value ?? []
+  }
+
   override load(): void {
-    void lookUp(this.home, branches).then((rows) => {
-      this.companyList = rows
-    })
-    void this.findTypes()
-    void this.findGrades()
+    void this.branchLookUp.ask()
+    this.findTypes()
+    this.findGrades()
   }
 
   /**
@@ -61,6 +67,7 @@ export abstract class StockOptionForm extends FilterOptionForm<StockFilter> {
         caption: '分公司',
         kind: 'several',
         choices: () => branchChoices(this.companyList),
+        load: this.branchLookUp,
       },
       ...this.scaleRows(),
       { field: 'fugaiParamData', caption: '覆盖', kind: 'one', choices: COVERAGE_COVERED_FIRST },

@@ -76,8 +76,8 @@ describe('the questionnaire', () => {
     expect(t.app.top).toBe(t.sheet)
   })
 
-  it('without questions (or when they failed) sends an empty answer list', async () => {
-    const t = await openSheet(unreachable)
+  it('a type without questions sends an empty answer list', async () => {
+    const t = await openSheet(rowsReply([], 'result'))
     t.fill()
     t.sheet.addCommunityForm.khbz = ''
     await t.sheet.addCommunityInfo()
@@ -85,6 +85,20 @@ describe('the questionnaire', () => {
       customer: { khname: '周"老\\师', khdh: '13512345678', khsq: '澜江花园', khbz: '' },
       canswer: [],
     })
+  })
+
+  it('when the questions failed to load, "确定" sends nothing and says "请求失败"; asked again, they are sent', async () => {
+    const t = await openSheet(unreachable)
+    t.fill()
+    await t.sheet.addCommunityInfo()
+    expect([t.bodies(SAVE), t.overlays.briefs]).toEqual([[], ['请求失败']])
+    t.queue(QUESTIONS, rowsReply(QUESTION_SET, 'result'))
+    await t.sheet.questions.retry()
+    t.queue(SAVE, statusReply(200))
+    await t.sheet.addCommunityInfo()
+    const sent: { lxtmxxid: string }[] = JSON.parse(t.infos()[0]).canswer
+    expect(sent.map((entry) => entry.lxtmxxid)).toEqual(['11', '12', '21'])
+    expect(t.overlays.briefs).toEqual(['请求失败', '提交成功！'])
   })
 
   it.each<[string, HttpResponse, string]>([

@@ -1,5 +1,6 @@
 import { Page } from '../../../ui/page'
 import { SubmitGuard } from '../../../ui/submit-guard'
+import { LoadState } from '../../../ui/list'
 import { Logger } from '../../../platform/logger'
 import { Overlays } from '../../../platform/overlays/overlays'
 import { RunStore } from '../../../platform/run-store'
@@ -36,8 +37,20 @@ export class InvestigateContentPage extends Page {
   private readonly store = this.service(RunStore)
   private readonly logger = this.service(Logger)
 
+  /** The questions of the type, told in place while they load, after a failure or when there are none. */
+  readonly questions = this.own(
+    () =>
+      new LoadState({
+        fetch: () => this.fetch(),
+        show: (rows) => {
+          this.investigateContents = rows
+          this.sheet = new AnswerSheetModel(rows)
+        },
+      }),
+  )
+
   override load(): void {
-    void this.fetch()
+    void this.questions.ask()
   }
 
   /** The controls an option's cell shows, by its answer kind (none for an unknown kind). */
@@ -56,9 +69,14 @@ export class InvestigateContentPage extends Page {
     return this.sheet.entries()
   }
 
-  /** "确定": the customer checks in order, then the sheet, one request at a time. */
+  /**
+   * "确定": the customer checks in order, then the sheet, one request at a
+   * time. Without the questions, which failed to load, nothing is sent: the
+   * customer's answers would be lost.
+   */
   async addCommunityInfo(form: CustomerForm = this.addCommunityForm): Promise<void> {
     await this.submitting.run(async () => {
+      if (this.questions.status === 'failed') return this.overlays.brief(REQUEST_FAILED)
       const failure = customerFailure(form)
       if (failure) return this.overlays.brief(failure)
       const info = answerSheetText(customerOf(form), this.getInvestList())
@@ -78,10 +96,9 @@ export class InvestigateContentPage extends Page {
     void this.nav.pop()
   }
 
-  private async fetch(): Promise<void> {
+  private async fetch(): Promise<QuestionRecord[] | undefined> {
     const rows = dataOf(await this.home.call(listQuestions, this.speakertypeid))
-    if (!rows) return this.logger.error('调研题目加载失败')
-    this.investigateContents = rows
-    this.sheet = new AnswerSheetModel(rows)
+    if (!rows) this.logger.error('调研题目加载失败')
+    return rows
   }
 }

@@ -1,4 +1,5 @@
 import { Page } from '../../../ui/page'
+import { LoadState } from '../../../ui/list'
 import { Logger } from '../../../platform/logger'
 import { HomeService } from '../../../providers/home.service'
 import { dataOf } from '../../../providers/api/operation'
@@ -15,17 +16,26 @@ export class InvestigateTypePage extends Page {
   private readonly home = this.service(HomeService)
   private readonly logger = this.service(Logger)
 
+  /** The type list, told in place while it loads, after a failure or when it is empty. */
+  readonly types = this.own(
+    () =>
+      new LoadState({
+        fetch: () => this.fetch(),
+        show: (rows) => (this.speakersType = rows),
+      }),
+  )
+
   override load(): void {
-    void this.fetch()
+    void this.types.ask()
   }
 
   itemSelected(dylxid: SurveyTypeRecord['dylxid']): void {
     void this.nav.push('InvestigateContentPage', { typeid: dylxid })
   }
 
-  private async fetch(): Promise<void> {
+  private async fetch(): Promise<SurveyTypeRecord[] | undefined> {
     const rows = dataOf(await this.home.call(listSurveyTypes, this.speakerid))
-    if (rows) this.speakersType = rows
-    else this.logger.error('调研类型加载失败')
+    if (!rows) this.logger.error('调研类型加载失败')
+    return rows
   }
 }
