@@ -88,7 +88,10 @@ function watchStart(controls: Controls): void {
     // The message posted from the frame's callback runs once that frame is painted.
     requestAnimationFrame(() => {
       const channel = new MessageChannel()
-      channel.port1.onmessage = () => (bench.drawnAt = performance.now())
+      channel.port1.onmessage = () => {
+        bench.drawnAt = performance.now()
+        ;(window as unknown as { benchDrawn(): void }).benchDrawn()
+      }
       channel.port2.postMessage(0)
     })
   })
@@ -126,14 +129,16 @@ async function openOnce(
   const context = await phoneContext(browser, server)
   const page = await context.newPage()
   await slowDown(page)
+  // The page tells when its controls are drawn: nothing is run in the page
+  // from outside while it starts (that would take the page's own time).
+  let drawn!: () => void
+  const shown = new Promise<void>((resolve) => (drawn = resolve))
+  await page.exposeBinding('benchDrawn', () => drawn())
   await page.addInitScript(watchStart, controls)
   await measure?.(page)
   await page.goto(url)
-  await page.waitForFunction(
-    () => (window as unknown as { benchStart: StartWatch }).benchStart.drawnAt > 0,
-    undefined,
-    { polling: 100, timeout: 120_000 },
-  )
+  await shown
+  await page.waitForTimeout(WATCH_MS)
   // Watch until the quiet time after the interactive time has passed, and at least WATCH_MS.
   for (;;) {
     const { watch, now } = await page.evaluate(() => ({
