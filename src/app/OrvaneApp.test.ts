@@ -42,6 +42,24 @@ describe('start-up', () => {
     expect(hidesWhenShown).toBeGreaterThanOrEqual(4)
   })
 
+  it('does not wait for the read: the sign-in page comes in the next frame, and the read adds none', async () => {
+    const t = createTestApp()
+    let release!: () => void
+    const read = new Promise<void>((resolve) => (release = resolve))
+    t.db.get = () => read.then(() => true)
+    const root = new OrvaneApp(t.injector)
+    expect(root.nav.depth).toBe(0)
+    expect(t.idle.runFrame()).toBe(1)
+    await settle()
+    expect(root.rootPage).toBe('LoginPage')
+    const shown = root.nav.entries.map((entry) => entry.page)
+    expect(shown.map((page) => page.constructor.name)).toEqual(['LoginPage'])
+    release()
+    await settle()
+    expect(root.nav.entries.map((entry) => entry.page)).toEqual(shown)
+    expect(t.idle.runFrame()).toBe(0)
+  })
+
   it('hides the splash screen again when the platform reports ready late', async () => {
     const t = createTestApp()
     const root = new OrvaneApp(t.injector)

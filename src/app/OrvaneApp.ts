@@ -5,6 +5,7 @@ import { Splash } from '../platform/splash'
 import { PlatformCheck } from '../platform/platform-check'
 import { EventBus } from '../platform/event-bus'
 import { Logger } from '../platform/logger'
+import { IdleScheduler } from '../platform/idle'
 import { UserData } from '../providers/user-data'
 import { BackHistory } from '../platform/history'
 import { BackLayers } from '../platform/back-layers'
@@ -29,6 +30,7 @@ export class OrvaneApp {
     const userData = injector.get(UserData)
     const events = injector.get(EventBus)
     const logger = injector.get(Logger)
+    const idle = injector.get(IdleScheduler)
     this.nav = createAppStack(injector)
     this.backKey = new BackKey(
       injector.get(BackHistory),
@@ -41,13 +43,19 @@ export class OrvaneApp {
 
     splash.hide()
     const showLogin = (): void => {
+      if (self.rootPage) return
+      cancelFrame()
       splash.hide()
       self.rootPage = 'LoginPage'
       void self.nav.setRoot('LoginPage')
       splash.hide()
       void platform.ready().then(() => splash.hide())
     }
-    // Whatever the flag holds, and also when it cannot be read, sign-in comes first.
+    // Whatever the flag holds, and also when it cannot be read, sign-in comes
+    // first: the sign-in page does not wait for the read. It comes in the
+    // frame after the shell is mounted (a task of its own, so the start-up
+    // script's task does not grow), or when the read completes, if sooner.
+    const cancelFrame = idle.nextFrame(showLogin)
     db.get(userData.HAS_SEEN_TUTORIAL).then(showLogin, (error: unknown) => {
       logger.error('hasSeenTutorial', error)
       showLogin()

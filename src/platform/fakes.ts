@@ -673,16 +673,20 @@ export class FakeBackHistory extends BackHistory {
   }
 }
 
-/** Idle tasks wait in `pending` until a test calls `runIdle()`. */
+/**
+ * Idle tasks wait in `pending` until a test calls `runIdle()`; work for the
+ * next frame waits in `frameTasks` until it calls `runFrame()`.
+ */
 export class FakeIdleScheduler extends IdleScheduler {
   readonly pending: (() => void)[] = []
+  readonly frameTasks: (() => void)[] = []
 
   whenIdle(task: () => void): () => void {
-    this.pending.push(task)
-    return () => {
-      const index = this.pending.indexOf(task)
-      if (index >= 0) this.pending.splice(index, 1)
-    }
+    return waitIn(this.pending, task)
+  }
+
+  nextFrame(task: () => void): () => void {
+    return waitIn(this.frameTasks, task)
   }
 
   /** Runs the waiting tasks, and those they schedule in turn; hands back how many ran. */
@@ -693,5 +697,21 @@ export class FakeIdleScheduler extends IdleScheduler {
       ran++
     }
     return ran
+  }
+
+  /** The next frame: runs the work that waits for it (not what that work asks for the frame after). */
+  runFrame(): number {
+    const due = this.frameTasks.splice(0)
+    due.forEach((task) => task())
+    return due.length
+  }
+}
+
+/** Queues a task; hands back how to take it out again. */
+function waitIn(tasks: (() => void)[], task: () => void): () => void {
+  tasks.push(task)
+  return () => {
+    const index = tasks.indexOf(task)
+    if (index >= 0) tasks.splice(index, 1)
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { BrowserIdleScheduler, IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS } from './idle'
+import { BrowserIdleScheduler, FRAME_FALLBACK_MS, IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS } from './idle'
 
 describe('idle work in the browser', () => {
   it('waits for an idle callback, at most the idle timeout, and can be called off', () => {
@@ -14,16 +14,19 @@ describe('idle work in the browser', () => {
     expect(cancelIdleCallback).toHaveBeenCalledWith(7)
   })
 
-  it('without idle callbacks runs the work after a short timer, unless called off', () => {
+  it.each([
+    ['idle work without idle callbacks', 'whenIdle', IDLE_FALLBACK_MS],
+    ['next-frame work without animation frames', 'nextFrame', FRAME_FALLBACK_MS],
+  ] as const)('%s runs after a short timer, unless called off', (_name, method, wait) => {
     vi.useFakeTimers()
     try {
       const win = { setTimeout, clearTimeout } as unknown as Window
       const idle = new BrowserIdleScheduler(win)
       const ran = vi.fn()
       const dropped = vi.fn()
-      idle.whenIdle(ran)
-      idle.whenIdle(dropped)()
-      vi.advanceTimersByTime(IDLE_FALLBACK_MS - 1)
+      idle[method](ran)
+      idle[method](dropped)()
+      vi.advanceTimersByTime(wait - 1)
       expect(ran).not.toHaveBeenCalled()
       vi.advanceTimersByTime(1)
       expect(ran).toHaveBeenCalledOnce()
@@ -31,5 +34,22 @@ describe('idle work in the browser', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('runs work for the next frame in an animation frame, which can be called off', () => {
+    let frame: (() => void) | undefined
+    const requestAnimationFrame = vi.fn((callback: () => void) => {
+      frame = callback
+      return 3
+    })
+    const cancelAnimationFrame = vi.fn()
+    const win = { requestAnimationFrame, cancelAnimationFrame } as unknown as Window
+    const task = vi.fn()
+    const cancel = new BrowserIdleScheduler(win).nextFrame(task)
+    expect(task).not.toHaveBeenCalled()
+    frame?.()
+    expect(task).toHaveBeenCalledOnce()
+    cancel()
+    expect(cancelAnimationFrame).toHaveBeenCalledWith(3)
   })
 })

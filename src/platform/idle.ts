@@ -1,19 +1,30 @@
 // Runs work when the browser has nothing else to do: requestIdleCallback
-// where the browser has it, else a short timer.
+// where the browser has it, else a short timer; or at the browser's next
+// frame, so that work started now and that work are separate tasks.
 
 /** How long a browser without idle callbacks waits before it runs the work. */
 export const IDLE_FALLBACK_MS = 200
 /** The longest an idle task waits on a busy browser before it runs anyway. */
 export const IDLE_TIMEOUT_MS = 2000
+/** How long a browser without animation frames waits for its "next frame". */
+export const FRAME_FALLBACK_MS = 16
 
 export abstract class IdleScheduler {
   /** Runs `task` once the app is idle; hands back how to call it off. */
   abstract whenIdle(task: () => void): () => void
+  /**
+   * Runs `task` in the browser's next frame, before it is drawn: what the
+   * current task leaves on the page and what `task` adds come in one frame,
+   * from two tasks rather than one long one. Hands back how to call it off.
+   */
+  abstract nextFrame(task: () => void): () => void
 }
 
 interface IdleWindow {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number
   cancelIdleCallback?: (handle: number) => void
+  requestAnimationFrame?: (callback: () => void) => number
+  cancelAnimationFrame?: (handle: number) => void
   setTimeout(callback: () => void, ms: number): number
   clearTimeout(handle: number): void
 }
@@ -32,6 +43,18 @@ export class BrowserIdleScheduler extends IdleScheduler {
       return () => cancel.call(win, handle)
     }
     const timer = win.setTimeout(task, IDLE_FALLBACK_MS)
+    return () => win.clearTimeout(timer)
+  }
+
+  nextFrame(task: () => void): () => void {
+    const win = this.win as unknown as IdleWindow
+    const request = win.requestAnimationFrame
+    const cancel = win.cancelAnimationFrame
+    if (typeof request === 'function' && typeof cancel === 'function') {
+      const handle = request.call(win, () => task())
+      return () => cancel.call(win, handle)
+    }
+    const timer = win.setTimeout(task, FRAME_FALLBACK_MS)
     return () => win.clearTimeout(timer)
   }
 }
