@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { OrvaneApp } from './OrvaneApp'
 import { createTestApp, settle } from './testing'
+import { createStartPageRegistry } from './start-pages'
+import { PageRegistry } from '../ui/registry'
 
 describe('start-up', () => {
   it.each([
@@ -58,6 +60,19 @@ describe('start-up', () => {
     await settle()
     expect(root.nav.entries.map((entry) => entry.page)).toEqual(shown)
     expect(t.idle.runFrame()).toBe(0)
+  })
+
+  it("loads the other pages' registrations while the app is idle once the sign-in page shows", async () => {
+    const t = createTestApp()
+    const registry = createStartPageRegistry()
+    t.injector.provideValue(PageRegistry, registry)
+    const root = new OrvaneApp(t.injector)
+    await settle()
+    expect(root.nav.top?.constructor.name).toBe('LoginPage')
+    expect(registry.find('ReservationListPage')).toBeUndefined()
+    t.idle.runIdle()
+    await settle()
+    expect(registry.find('ReservationListPage')?.name).toBe('ReservationListPage')
   })
 
   it('hides the splash screen again when the platform reports ready late', async () => {

@@ -6,6 +6,7 @@ import { PlatformCheck } from '../platform/platform-check'
 import { EventBus } from '../platform/event-bus'
 import { Logger } from '../platform/logger'
 import { IdleScheduler } from '../platform/idle'
+import { PageRegistry } from '../ui/registry'
 import { UserData } from '../providers/user-data'
 import { BackHistory } from '../platform/history'
 import { BackLayers } from '../platform/back-layers'
@@ -31,6 +32,7 @@ export class OrvaneApp {
     const events = injector.get(EventBus)
     const logger = injector.get(Logger)
     const idle = injector.get(IdleScheduler)
+    const registry = injector.get(PageRegistry)
     this.nav = createAppStack(injector)
     this.backKey = new BackKey(
       injector.get(BackHistory),
@@ -48,6 +50,9 @@ export class OrvaneApp {
       splash.hide()
       self.rootPage = 'LoginPage'
       void self.nav.setRoot('LoginPage')
+      // The other pages' registrations, which the tabs ask for after sign-in,
+      // load once the app is idle (a failed load is tried again when needed).
+      idle.whenIdle(() => void registry.complete().catch(() => undefined))
       splash.hide()
       void platform.ready().then(() => splash.hide())
     }
