@@ -1,4 +1,7 @@
 import type { Injector } from '../platform/injector'
+// The icons of every page after sign-in (all of them show inside the tab
+// shell) come with it; the start-up style sheet holds only the sign-in page's.
+import 'virtual:orvane-icons-later.css'
 import { NavStack } from './nav-stack'
 import type { PageTarget } from './registry'
 
