@@ -34,14 +34,20 @@ function chunkName(url: string): string | undefined {
   return /\/assets\/(.+)-[\w-]{8}\.js$/.exec(new URL(url).pathname)?.[1]
 }
 
+/** The names of the script chunks the page asks for from now on, in order. */
+function scriptsAsked(e2e: E2E): string[] {
+  const scripts: string[] = []
+  e2e.page.on('request', (request) => {
+    const name = request.resourceType() === 'script' ? chunkName(request.url()) : undefined
+    if (name) scripts.push(name)
+  })
+  return scripts
+}
+
 describe('page code ahead of the first tap', () => {
   it('loads after the home screen shows, not at the sign-in page', async () => {
     t = await startE2E()
-    const scripts: string[] = []
-    t.page.on('request', (request) => {
-      const name = request.resourceType() === 'script' ? chunkName(request.url()) : undefined
-      if (name) scripts.push(name)
-    })
+    const scripts = scriptsAsked(t)
     await t.openApp()
     // Idle time at the sign-in page fetches none of them.
     await t.page.waitForTimeout(1500)
@@ -67,11 +73,7 @@ describe('page code ahead of the first tap', () => {
 describe('the code of the pages after sign-in', () => {
   it("loads while the sign-in page shows: the tab shell, the home screen, the other pages' registrations", async () => {
     t = await startE2E()
-    const scripts: string[] = []
-    t.page.on('request', (request) => {
-      const name = request.resourceType() === 'script' ? chunkName(request.url()) : undefined
-      if (name) scripts.push(name)
-    })
+    const scripts = scriptsAsked(t)
     await t.openApp()
     await expect
       .poll(() => ['TabsPage', 'SchedulePage', 'pages'].filter((name) => !scripts.includes(name)), {

@@ -231,26 +231,20 @@ async function coverage(browser: Browser, server: StandIn, site: StaticSite): Pr
   }
   const beforeDrawn = (url: string) => (requested.get(url) ?? 0) < figures.drawn
   const ours = (url: string) => url.startsWith(site.url)
-  const js: Loaded[] = scripts
+  const loaded = (url: string, text: string, used: number): Loaded => ({
+    file: fileOf(url),
+    bytes: Buffer.byteLength(text),
+    gzip: gzipSync(text, { level: 9 }).length,
+    length: text.length,
+    used,
+    beforeDrawn: url.endsWith('/index.html') || beforeDrawn(url),
+  })
+  const js = scripts
     .filter((s) => ours(s.url) && s.source !== undefined)
-    .map((s) => ({
-      file: fileOf(s.url),
-      bytes: Buffer.byteLength(s.source!),
-      gzip: gzipSync(s.source!, { level: 9 }).length,
-      length: s.source!.length,
-      used: ranCharacters(s.source!.length, s.functions),
-      beforeDrawn: beforeDrawn(s.url),
-    }))
-  const css: Loaded[] = sheets
+    .map((s) => loaded(s.url, s.source!, ranCharacters(s.source!.length, s.functions)))
+  const css = sheets
     .filter((s) => ours(s.url) && s.text !== undefined)
-    .map((s) => ({
-      file: fileOf(s.url),
-      bytes: Buffer.byteLength(s.text!),
-      gzip: gzipSync(s.text!, { level: 9 }).length,
-      length: s.text!.length,
-      used: usedCharacters(s.ranges),
-      beforeDrawn: s.url.endsWith('/index.html') || beforeDrawn(s.url),
-    }))
+    .map((s) => loaded(s.url, s.text!, usedCharacters(s.ranges)))
 
   console.log(
     `\nWhat the sign-in page loads (${relative(process.cwd(), appFolder)}; Chromium coverage from the start to ${QUIET_MS} ms after interactive, at least ${WATCH_MS / 1000} s after drawn; this run was interactive at ${ms(figures.interactive)})`,
