@@ -3,8 +3,8 @@
 // button built the same way (scripts/bench-pages/bare).
 //
 // Each run opens the page in a new phone-sized browser context (nothing
-// cached) with the CPU slowed down 4x through the DevTools protocol; the runs
-// of the two pages alternate (20 of each by default), and the figures are
+// cached) with the CPU slowed down 4x through the DevTools protocol; the
+// pages take turns (20 runs of each by default), and the figures are
 // medians. A page is "interactive" once
 //   - its controls are drawn: for the sign-in page the two inputs ("手机号码",
 //     "登陆密码") and the "登陆" button are in the page and the splash screen
@@ -13,14 +13,17 @@
 //   - the main thread is free: no long task (over 50 ms) starts within 500 ms
 //     after that (a long task that does pushes the time to its end, and the
 //     500 ms count again from there).
-// Then one more run of the sign-in page under Chromium's coverage prints what
-// it loads, its JavaScript and CSS gzip-compressed and the share of each that
-// runs or is used there, and every picture with its size.
+// Then one more run of the sign-in page (of each build) under Chromium's
+// coverage prints what it loads, its JavaScript and CSS gzip-compressed and
+// the share of each that runs or is used there, and every picture with its
+// size.
 //
 // Settings (environment): BENCH_DIST the built app (default dist-bench),
-// BENCH_REFERENCE the reference builds (default dist-bench-ref), BENCH_CPU the
-// slow-down factor (default 4), BENCH_RUNS runs of each page (default 20),
-// CHROMIUM_PATH; BENCH_VERBOSE=1 prints every run.
+// BENCH_COMPARE other builds of it (comma-separated; a build from before a
+// change, say), measured in the same runs, interleaved, against the same bare
+// page, BENCH_REFERENCE the reference builds (default dist-bench-ref),
+// BENCH_CPU the slow-down factor (default 4), BENCH_RUNS runs of each page
+// (default 20), CHROMIUM_PATH; BENCH_VERBOSE=1 prints every run.
 import type { Browser, Page } from 'playwright-core'
 import { existsSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
@@ -29,6 +32,7 @@ import { sampleData, startServer, type StandIn } from '../server/app'
 import type { StaticSite } from '../e2e/support/static-server'
 import {
   appFolder,
+  compareFolders,
   cpuSlowdown,
   launchChromium,
   median,
@@ -203,7 +207,12 @@ const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`
 const share = (part: number, whole: number) => `${whole ? Math.round((100 * part) / whole) : 0} %`
 
 /** The sign-in page once more under coverage: its scripts, style sheets and pictures. */
-async function coverage(browser: Browser, server: StandIn, site: StaticSite): Promise<void> {
+async function coverage(
+  browser: Browser,
+  server: StandIn,
+  site: StaticSite,
+  folder: string,
+): Promise<void> {
   const { figures, page, close } = await openOnce(
     browser,
     server,
@@ -247,7 +256,7 @@ async function coverage(browser: Browser, server: StandIn, site: StaticSite): Pr
     .map((s) => loaded(s.url, s.text!, usedCharacters(s.ranges)))
 
   console.log(
-    `\nWhat the sign-in page loads (${relative(process.cwd(), appFolder)}; Chromium coverage from the start to ${QUIET_MS} ms after interactive, at least ${WATCH_MS / 1000} s after drawn; this run was interactive at ${ms(figures.interactive)})`,
+    `\nWhat the sign-in page loads (${relative(process.cwd(), folder)}; Chromium coverage from the start to ${QUIET_MS} ms after interactive, at least ${WATCH_MS / 1000} s after drawn; this run was interactive at ${ms(figures.interactive)})`,
   )
   for (const [name, files] of [
     ['JavaScript', js],
@@ -278,17 +287,17 @@ async function coverage(browser: Browser, server: StandIn, site: StaticSite): Pr
       pictures.add(new URL(url).pathname.slice(1))
     }
   }
-  const html = readFileSync(join(appFolder, 'index.html'), 'utf8')
+  const html = readFileSync(join(folder, 'index.html'), 'utf8')
   for (const link of html.matchAll(/<link[^>]*rel="[^"]*icon[^"]*"[^>]*href="\.?\/?([^"]+)"/g))
     pictures.add(link[1])
-  const manifestFile = join(appFolder, 'manifest.json')
+  const manifestFile = join(folder, 'manifest.json')
   if (existsSync(manifestFile)) {
     const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as { icons?: { src: string }[] }
     for (const icon of manifest.icons ?? []) pictures.add(icon.src.replace(/^\.?\//, ''))
   }
   console.log('  Pictures (the page fetched, and the icons of the start page and the manifest):')
   for (const picture of [...pictures].sort()) {
-    const file = join(appFolder, picture)
+    const file = join(folder, picture)
     const size = existsSync(file) ? kB(readFileSync(file).length) : 'missing'
     console.log(`    ${picture.padEnd(44)} ${size.padStart(8)}`)
   }
@@ -296,19 +305,25 @@ async function coverage(browser: Browser, server: StandIn, site: StaticSite): Pr
 
 async function main(): Promise<void> {
   const server = await startServer({ port: 0, data: sampleData(), allowOrigins: '*', quiet: true })
-  const app = await serveBuild(appFolder, BUILD)
+  // The app, and the builds to compare it with (BENCH_COMPARE), each against the bare page.
+  const folders = [appFolder, ...compareFolders]
+  const apps = await Promise.all(folders.map((folder) => serveBuild(folder, BUILD)))
   const bare = await serveBuild(referenceFolder('bare'), BUILD)
   const browser = await launchChromium()
   try {
     const pages = [
-      { name: 'sign-in page', url: `${app.url}/index.html`, controls: SIGN_IN },
+      ...apps.map((app, index) => ({
+        name: relative(process.cwd(), folders[index]) || '.',
+        url: `${app.url}/index.html`,
+        controls: SIGN_IN,
+      })),
       { name: 'bare page', url: `${bare.url}/index.html`, controls: BARE },
     ]
     const figures = pages.map(() => [] as StartFigures[])
     for (let run = 0; run < runs; run++) {
-      // Alternate which page goes first, so that neither always follows the other.
-      const order = run % 2 ? [1, 0] : [0, 1]
-      for (const which of order) {
+      // Turn which page goes first, so that none always follows another.
+      for (let step = 0; step < pages.length; step++) {
+        const which = (run + step) % pages.length
         const { url, controls, name } = pages[which]
         const opened = await openOnce(browser, server, url, controls)
         await opened.close()
@@ -321,18 +336,17 @@ async function main(): Promise<void> {
         }
       }
     }
-    const [signIn, reference] = figures
     const row = (label: string, key: keyof StartFigures) => {
-      const a = median(signIn.map((f) => f[key]))
-      const b = median(reference.map((f) => f[key]))
-      return [label, ms(a), ms(b), ratio(a, b)]
+      const medians = figures.map((each) => median(each.map((f) => f[key])))
+      const bareMedian = medians.at(-1)!
+      return [label, ...medians.map(ms), ...medians.slice(0, -1).map((m) => ratio(m, bareMedian))]
     }
     console.log(
-      `Start-up, CPU ${cpuSlowdown}x slower, ${runs} runs of each page interleaved, medians (${relative(process.cwd(), appFolder)} against ${relative(process.cwd(), referenceFolder('bare'))})`,
+      `Start-up, CPU ${cpuSlowdown}x slower, ${runs} runs of each page interleaved, medians (the sign-in page of each build, the bare page ${relative(process.cwd(), referenceFolder('bare'))}, each build's ratio to it)`,
     )
     console.log(
       table([
-        ['', 'sign-in page', 'bare page', 'ratio'],
+        ['', ...pages.map((p) => p.name), ...apps.map(() => 'ratio')],
         row('first contentful paint', 'firstPaint'),
         row('controls drawn', 'drawn'),
         row('interactive', 'interactive'),
@@ -340,10 +354,10 @@ async function main(): Promise<void> {
         row(`blocking in the ${WATCH_MS / 1000} s after`, 'blockingAfter'),
       ]),
     )
-    await coverage(browser, server, app)
+    for (const [index, app] of apps.entries()) await coverage(browser, server, app, folders[index])
   } finally {
     await browser.close()
-    await app.close()
+    await Promise.all(apps.map((app) => app.close()))
     await bare.close()
     await server.close()
   }

@@ -18,6 +18,11 @@ const APP_ORIGIN = 'http://localhost:8080'
 
 /** The app built into dist-bench/ (BENCH_DIST names another build). */
 export const appFolder = resolve(process.env.BENCH_DIST || 'dist-bench')
+/** Other builds of the app to measure beside it in the same run (BENCH_COMPARE, comma-separated). */
+export const compareFolders = (process.env.BENCH_COMPARE || '')
+  .split(',')
+  .filter((folder) => folder !== '')
+  .map((folder) => resolve(folder))
 /** The reference pages, each built into a folder of its own (scripts/bench-pages). */
 export const referenceFolder = (name: 'bare' | 'van-list') =>
   resolve(process.env.BENCH_REFERENCE || 'dist-bench-ref', name)
