@@ -44,7 +44,7 @@ describe('start-up', () => {
     expect(hidesWhenShown).toBeGreaterThanOrEqual(4)
   })
 
-  it('does not wait for the read: the sign-in page comes in the next frame, and the read adds none', async () => {
+  it('does not wait for the read: the sign-in page comes after the next frame, and the read adds none', async () => {
     const t = createTestApp()
     let release!: () => void
     const read = new Promise<void>((resolve) => (release = resolve))

@@ -57,10 +57,11 @@ export class OrvaneApp {
       void platform.ready().then(() => splash.hide())
     }
     // Whatever the flag holds, and also when it cannot be read, sign-in comes
-    // first: the sign-in page does not wait for the read. It comes in the
-    // frame after the shell is mounted (a task of its own, so the start-up
-    // script's task does not grow), or when the read completes, if sooner.
-    const cancelFrame = idle.nextFrame(showLogin)
+    // first: the sign-in page does not wait for the read. It comes once the
+    // browser has drawn the frame with the mounted shell, in a task of its
+    // own (neither the start-up script's task nor that frame grows by it), or
+    // when the read completes, if sooner.
+    const cancelFrame = idle.afterFrame(showLogin)
     db.get(userData.HAS_SEEN_TUTORIAL).then(showLogin, (error: unknown) => {
       logger.error('hasSeenTutorial', error)
       showLogin()

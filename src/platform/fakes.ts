@@ -675,7 +675,7 @@ export class FakeBackHistory extends BackHistory {
 
 /**
  * Idle tasks wait in `pending` until a test calls `runIdle()`; work for the
- * next frame waits in `frameTasks` until it calls `runFrame()`.
+ * frame after the next waits in `frameTasks` until it calls `runFrame()`.
  */
 export class FakeIdleScheduler extends IdleScheduler {
   readonly pending: (() => void)[] = []
@@ -685,7 +685,7 @@ export class FakeIdleScheduler extends IdleScheduler {
     return waitIn(this.pending, task)
   }
 
-  nextFrame(task: () => void): () => void {
+  afterFrame(task: () => void): () => void {
     return waitIn(this.frameTasks, task)
   }
 
@@ -699,7 +699,7 @@ export class FakeIdleScheduler extends IdleScheduler {
     return ran
   }
 
-  /** The next frame: runs the work that waits for it (not what that work asks for the frame after). */
+  /** A frame is drawn: runs the work that waits for it (not what that work asks for the frame after). */
   runFrame(): number {
     const due = this.frameTasks.splice(0)
     due.forEach((task) => task())

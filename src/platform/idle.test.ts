@@ -16,7 +16,7 @@ describe('idle work in the browser', () => {
 
   it.each([
     ['idle work without idle callbacks', 'whenIdle', IDLE_FALLBACK_MS],
-    ['next-frame work without animation frames', 'nextFrame', FRAME_FALLBACK_MS],
+    ['work after the next frame without animation frames', 'afterFrame', FRAME_FALLBACK_MS],
   ] as const)('%s runs after a short timer, unless called off', (_name, method, wait) => {
     vi.useFakeTimers()
     try {
@@ -36,20 +36,27 @@ describe('idle work in the browser', () => {
     }
   })
 
-  it('runs work for the next frame in an animation frame, which can be called off', () => {
-    let frame: (() => void) | undefined
-    const requestAnimationFrame = vi.fn((callback: () => void) => {
-      frame = callback
-      return 3
-    })
-    const cancelAnimationFrame = vi.fn()
-    const win = { requestAnimationFrame, cancelAnimationFrame } as unknown as Window
-    const task = vi.fn()
-    const cancel = new BrowserIdleScheduler(win).nextFrame(task)
-    expect(task).not.toHaveBeenCalled()
-    frame?.()
-    expect(task).toHaveBeenCalledOnce()
-    cancel()
-    expect(cancelAnimationFrame).toHaveBeenCalledWith(3)
+  it('runs work after the next frame in a task set in its animation frame, and can call it off', () => {
+    vi.useFakeTimers()
+    try {
+      const frames: (() => void)[] = []
+      const requestAnimationFrame = vi.fn((callback: () => void) => frames.push(callback))
+      const cancelAnimationFrame = vi.fn()
+      const win = { requestAnimationFrame, cancelAnimationFrame, setTimeout, clearTimeout }
+      const idle = new BrowserIdleScheduler(win as unknown as Window)
+      const ran = vi.fn()
+      const dropped = vi.fn()
+      idle.afterFrame(ran)
+      const callOff = idle.afterFrame(dropped)
+      frames.forEach((frame) => frame())
+      expect(ran).not.toHaveBeenCalled()
+      callOff()
+      vi.advanceTimersByTime(0)
+      expect(ran).toHaveBeenCalledOnce()
+      expect(dropped).not.toHaveBeenCalled()
+      expect(cancelAnimationFrame).toHaveBeenCalledWith(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,23 +1,24 @@
 // Runs work when the browser has nothing else to do: requestIdleCallback
-// where the browser has it, else a short timer; or at the browser's next
-// frame, so that work started now and that work are separate tasks.
+// where the browser has it, else a short timer; or once the browser has drawn
+// its next frame.
 
 /** How long a browser without idle callbacks waits before it runs the work. */
 export const IDLE_FALLBACK_MS = 200
 /** The longest an idle task waits on a busy browser before it runs anyway. */
 export const IDLE_TIMEOUT_MS = 2000
-/** How long a browser without animation frames waits for its "next frame". */
+/** How long a browser without animation frames waits for its next frame. */
 export const FRAME_FALLBACK_MS = 16
 
 export abstract class IdleScheduler {
   /** Runs `task` once the app is idle; hands back how to call it off. */
   abstract whenIdle(task: () => void): () => void
   /**
-   * Runs `task` in the browser's next frame, before it is drawn: what the
-   * current task leaves on the page and what `task` adds come in one frame,
-   * from two tasks rather than one long one. Hands back how to call it off.
+   * Runs `task` in a task of its own once the browser has drawn its next
+   * frame: what the current task leaves on the page is drawn first, and
+   * neither the current task nor the drawing grows by `task`'s work. Hands
+   * back how to call it off.
    */
-  abstract nextFrame(task: () => void): () => void
+  abstract afterFrame(task: () => void): () => void
 }
 
 interface IdleWindow {
@@ -46,13 +47,18 @@ export class BrowserIdleScheduler extends IdleScheduler {
     return () => win.clearTimeout(timer)
   }
 
-  nextFrame(task: () => void): () => void {
+  afterFrame(task: () => void): () => void {
     const win = this.win as unknown as IdleWindow
     const request = win.requestAnimationFrame
     const cancel = win.cancelAnimationFrame
     if (typeof request === 'function' && typeof cancel === 'function') {
-      const handle = request.call(win, () => task())
-      return () => cancel.call(win, handle)
+      // A timer set while the frame is being made runs after it is drawn.
+      let timer: number | undefined
+      const handle = request.call(win, () => (timer = win.setTimeout(task, 0)))
+      return () => {
+        cancel.call(win, handle)
+        if (timer !== undefined) win.clearTimeout(timer)
+      }
     }
     const timer = win.setTimeout(task, FRAME_FALLBACK_MS)
     return () => win.clearTimeout(timer)
