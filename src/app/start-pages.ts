@@ -12,7 +12,7 @@ const folders = import.meta.glob<PageFolder>(
 
 export const startPageEntries = collectPages(folders)
 
-/** `beforeLazy`: what to provide before the first page outside the start-up script opens. */
+/** `beforeLazy`: what to provide before the first page that is not one of start-up opens. */
 export function createStartPageRegistry(beforeLazy?: () => Promise<void>): PageRegistry {
   return new PageRegistry(startPageEntries, beforeLazy, () =>
     import('./pages').then(({ pageEntries }) => pageEntries),

@@ -77,9 +77,9 @@ export class PageRegistry {
   private completing?: Promise<void>
 
   /**
-   * `beforeLazy` runs before a page that is not part of the start-up script
-   * is created (once it has succeeded): it provides what only such pages use,
-   * e.g. services whose code loads with them.
+   * `beforeLazy` runs before a page that is not one of start-up (not marked
+   * eager) is created (once it has succeeded): it provides what only such
+   * pages use, e.g. services whose code loads with them.
    *
    * `later` loads the registrations that the start-up script does not carry
    * (it may hand back those of `entries` again): they load when a name or
