@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { OrvaneApp } from './OrvaneApp'
+import { describe, expect, it, vi } from 'vitest'
+import { LOAD_AHEAD_AFTER_MS, OrvaneApp } from './OrvaneApp'
 import { createTestApp, settle } from './testing'
 import { createStartPageRegistry } from './start-pages'
 import { PageRegistry } from '../ui/registry'
@@ -62,16 +62,21 @@ describe('start-up', () => {
     expect(t.idle.runFrame()).toBe(0)
   })
 
-  it("loads the other pages' registrations while the app is idle once the sign-in page shows", async () => {
+  it('once the sign-in page has shown a while, loads the other registrations, the tab shell and the home screen while idle', async () => {
     const t = createTestApp()
     const registry = createStartPageRegistry()
     t.injector.provideValue(PageRegistry, registry)
+    const prefetch = vi.spyOn(registry, 'prefetch')
     const root = new OrvaneApp(t.injector)
     await settle()
     expect(root.nav.top?.constructor.name).toBe('LoginPage')
     expect(registry.find('ReservationListPage')).toBeUndefined()
-    t.idle.runIdle()
-    await settle()
+    expect(t.idle.delays).toEqual([LOAD_AHEAD_AFTER_MS])
+    // The prefetch loads one page at a time, each at an idle moment once the one before has loaded.
+    await vi.waitFor(() => {
+      t.idle.runIdle()
+      expect(prefetch.mock.calls.map(([name]) => name)).toEqual(['TabsPage', 'SchedulePage'])
+    })
     expect(registry.find('ReservationListPage')?.name).toBe('ReservationListPage')
   })
 

@@ -7,12 +7,21 @@ import { EventBus } from '../platform/event-bus'
 import { Logger } from '../platform/logger'
 import { IdleScheduler } from '../platform/idle'
 import { PageRegistry } from '../ui/registry'
+import { PagePrefetch } from '../ui/prefetch'
 import { UserData } from '../providers/user-data'
 import { BackHistory } from '../platform/history'
 import { BackLayers } from '../platform/back-layers'
 import { createAppStack, type NavStack } from '../ui/nav-stack'
 import { BackKey } from '../ui/back-key'
 import { PresentedPages } from '../ui/presented'
+
+/**
+ * Once the sign-in page has shown this long (its first frames and the read of
+ * the remembered sign-in go first), what comes after it loads while the app
+ * is idle: the other pages' registrations, the tab shell and the home screen.
+ * A sign-in before that waits for them.
+ */
+export const LOAD_AHEAD_AFTER_MS = 1000
 
 /**
  * The root component: one stack named "app" that fills the screen, without
@@ -33,6 +42,7 @@ export class OrvaneApp {
     const logger = injector.get(Logger)
     const idle = injector.get(IdleScheduler)
     const registry = injector.get(PageRegistry)
+    const prefetch = injector.get(PagePrefetch)
     this.nav = createAppStack(injector)
     this.backKey = new BackKey(
       injector.get(BackHistory),
@@ -50,9 +60,11 @@ export class OrvaneApp {
       splash.hide()
       self.rootPage = 'LoginPage'
       void self.nav.setRoot('LoginPage')
-      // The other pages' registrations, which the tabs ask for after sign-in,
-      // load once the app is idle (a failed load is tried again when needed).
-      idle.whenIdle(() => void registry.complete().catch(() => undefined))
+      idle.whenIdle(() => {
+        // A failed load is tried again when needed.
+        void registry.complete().catch(() => undefined)
+        prefetch.prefetch(['TabsPage', 'SchedulePage'])
+      }, LOAD_AHEAD_AFTER_MS)
       splash.hide()
       void platform.ready().then(() => splash.hide())
     }

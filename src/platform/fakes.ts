@@ -674,14 +674,17 @@ export class FakeBackHistory extends BackHistory {
 }
 
 /**
- * Idle tasks wait in `pending` until a test calls `runIdle()`; work for the
- * frame after the next waits in `frameTasks` until it calls `runFrame()`.
+ * Idle tasks wait in `pending` until a test calls `runIdle()`, whatever delay
+ * they were given (`delays` notes each, in order); work for the frame after
+ * the next waits in `frameTasks` until it calls `runFrame()`.
  */
 export class FakeIdleScheduler extends IdleScheduler {
   readonly pending: (() => void)[] = []
+  readonly delays: number[] = []
   readonly frameTasks: (() => void)[] = []
 
-  whenIdle(task: () => void): () => void {
+  whenIdle(task: () => void, afterMs = 0): () => void {
+    this.delays.push(afterMs)
     return waitIn(this.pending, task)
   }
 

@@ -59,4 +59,26 @@ describe('idle work in the browser', () => {
       vi.useRealTimers()
     }
   })
+
+  it('waits the delay it is given before it waits for an idle moment, and can be called off meanwhile', () => {
+    vi.useFakeTimers()
+    try {
+      const requestIdleCallback = vi.fn((_task: () => void, _options?: { timeout: number }) => 5)
+      const cancelIdleCallback = vi.fn()
+      const win = { requestIdleCallback, cancelIdleCallback, setTimeout, clearTimeout }
+      const idle = new BrowserIdleScheduler(win as unknown as Window)
+      const task = vi.fn()
+      const callOff = idle.whenIdle(task, 1000)
+      idle.whenIdle(vi.fn(), 1000)()
+      vi.advanceTimersByTime(999)
+      expect(requestIdleCallback).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1)
+      expect(requestIdleCallback).toHaveBeenCalledOnce()
+      expect(requestIdleCallback).toHaveBeenCalledWith(task, { timeout: IDLE_TIMEOUT_MS })
+      callOff()
+      expect(cancelIdleCallback).toHaveBeenCalledWith(5)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

@@ -10,8 +10,11 @@ export const IDLE_TIMEOUT_MS = 2000
 export const FRAME_FALLBACK_MS = 16
 
 export abstract class IdleScheduler {
-  /** Runs `task` once the app is idle; hands back how to call it off. */
-  abstract whenIdle(task: () => void): () => void
+  /**
+   * Runs `task` once the app is idle, and not before `afterMs` have passed;
+   * hands back how to call it off.
+   */
+  abstract whenIdle(task: () => void, afterMs?: number): () => void
   /**
    * Runs `task` in a task of its own once the browser has drawn its next
    * frame: what the current task leaves on the page is drawn first, and
@@ -35,7 +38,18 @@ export class BrowserIdleScheduler extends IdleScheduler {
     super()
   }
 
-  whenIdle(task: () => void): () => void {
+  whenIdle(task: () => void, afterMs = 0): () => void {
+    if (afterMs <= 0) return this.idle(task)
+    const win = this.win as unknown as IdleWindow
+    let cancelIdle: (() => void) | undefined
+    const timer = win.setTimeout(() => (cancelIdle = this.idle(task)), afterMs)
+    return () => {
+      win.clearTimeout(timer)
+      cancelIdle?.()
+    }
+  }
+
+  private idle(task: () => void): () => void {
     const win = this.win as unknown as IdleWindow
     const request = win.requestIdleCallback
     const cancel = win.cancelIdleCallback

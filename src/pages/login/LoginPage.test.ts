@@ -1,8 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp, open, settle } from '../../app/testing'
 import { json } from '../../platform/fakes'
 import type { HttpResponse } from '../../platform/http-client'
-import { PageRegistry } from '../../ui/registry'
 import { LoginPage } from './LoginPage'
 
 const SIGN_IN = '/webservice/http/useraction/signin.do'
@@ -228,16 +227,5 @@ describe('the remembered sign-in', () => {
     release()
     await settle()
     expect(page.login).toEqual({ username: '13600002222', password: 'kept' })
-  })
-})
-
-describe('what the sign-in page loads ahead', () => {
-  it('once it shows, the tab shell and the home screen load while the app is idle', async () => {
-    const t = createTestApp()
-    const prefetch = vi.spyOn(t.injector.get(PageRegistry), 'prefetch').mockResolvedValue()
-    await open(t.app, LoginPage)
-    expect(prefetch).not.toHaveBeenCalled()
-    while (t.idle.runIdle() > 0) await settle()
-    expect(prefetch.mock.calls.map(([name]) => name)).toEqual(['TabsPage', 'SchedulePage'])
   })
 })

@@ -1,6 +1,5 @@
 import { Page, type PageContext } from '../../ui/page'
 import { SubmitGuard } from '../../ui/submit-guard'
-import { PagePrefetch } from '../../ui/prefetch'
 import { CredentialStore } from '../../platform/credential-store'
 import { Logger } from '../../platform/logger'
 import { RunStore } from '../../platform/run-store'
@@ -40,19 +39,10 @@ export class LoginPage extends Page {
   private readonly credentials = this.service(CredentialStore)
   private readonly store = this.service(RunStore)
   private readonly logger = this.service(Logger)
-  private readonly prefetch = this.service(PagePrefetch)
 
   constructor(ctx: PageContext) {
     super(ctx)
     void this.prefill()
-  }
-
-  /**
-   * Once the sign-in page shows, the tab shell and the home screen it opens
-   * load while the app is idle; a sign-in before that waits for them.
-   */
-  override didEnter(): void {
-    this.prefetch.prefetch(['TabsPage', 'SchedulePage'])
   }
 
   /** The "请输入手机号码！" line. */
