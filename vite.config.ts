@@ -6,7 +6,7 @@ import type { Plugin } from 'vite'
 import { iconStyleSheet } from './src/assets/icons/icons.ts'
 
 const ICON_SHEET = 'virtual:orvane-icons.css'
-/** The icons of the pages after sign-in, imported by the tab shell (src/ui/tab-shell.ts). */
+/** The icons after sign-in, imported by the tab shell and the later pages' facilities. */
 const LATER_ICON_SHEET = 'virtual:orvane-icons-later.css'
 const VANT_ICON_SHEET = /\/vant\/(es|lib)\/icon\/index\.css$/
 
