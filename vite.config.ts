@@ -6,6 +6,8 @@ import type { Plugin } from 'vite'
 import { iconStyleSheet } from './src/assets/icons/icons.ts'
 
 const ICON_SHEET = 'virtual:orvane-icons.css'
+/** The icons after sign-in, imported by the tab shell and the later pages' facilities. */
+const LATER_ICON_SHEET = 'virtual:orvane-icons-later.css'
 const VANT_ICON_SHEET = /\/vant\/(es|lib)\/icon\/index\.css$/
 
 /** The widget library's icon font gives way to the app's own drawings (src/assets/icons). */
@@ -14,6 +16,7 @@ function iconsInPlaceOfFont(): Plugin {
     name: 'orvane-icons',
     enforce: 'pre',
     async resolveId(source, importer, options) {
+      if (source === LATER_ICON_SHEET) return LATER_ICON_SHEET
       if (!source.endsWith('index.css')) return null
       // In development the pre-bundled library names the sheet by its absolute path.
       if (VANT_ICON_SHEET.test(source)) return ICON_SHEET
@@ -22,7 +25,8 @@ function iconsInPlaceOfFont(): Plugin {
       return resolved && VANT_ICON_SHEET.test(resolved.id) ? ICON_SHEET : null
     },
     load(id) {
-      return id === ICON_SHEET ? iconStyleSheet() : null
+      if (id === ICON_SHEET) return iconStyleSheet('start-up')
+      return id === LATER_ICON_SHEET ? iconStyleSheet('later') : null
     },
   }
 }
@@ -37,7 +41,9 @@ export default defineConfig({
     port: 8100,
     strictPort: true,
     // A build beside `npm start` (the tests, the benchmarks) must not reload the app in use.
-    watch: { ignored: ['**/dist/**', '**/dist-mobile/**', '**/dist-bench/**'] },
+    watch: {
+      ignored: ['**/dist/**', '**/dist-mobile/**', '**/dist-bench/**', '**/dist-bench-ref/**'],
+    },
   },
   preview: { port: 8100, strictPort: true },
   build: {

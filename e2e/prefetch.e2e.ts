@@ -34,14 +34,20 @@ function chunkName(url: string): string | undefined {
   return /\/assets\/(.+)-[\w-]{8}\.js$/.exec(new URL(url).pathname)?.[1]
 }
 
+/** The names of the script chunks the page asks for from now on, in order. */
+function scriptsAsked(e2e: E2E): string[] {
+  const scripts: string[] = []
+  e2e.page.on('request', (request) => {
+    const name = request.resourceType() === 'script' ? chunkName(request.url()) : undefined
+    if (name) scripts.push(name)
+  })
+  return scripts
+}
+
 describe('page code ahead of the first tap', () => {
   it('loads after the home screen shows, not at the sign-in page', async () => {
     t = await startE2E()
-    const scripts: string[] = []
-    t.page.on('request', (request) => {
-      const name = request.resourceType() === 'script' ? chunkName(request.url()) : undefined
-      if (name) scripts.push(name)
-    })
+    const scripts = scriptsAsked(t)
     await t.openApp()
     // Idle time at the sign-in page fetches none of them.
     await t.page.waitForTimeout(1500)
@@ -61,5 +67,44 @@ describe('page code ahead of the first tap', () => {
     await page.getByText('政策信息').click()
     await shown(t, 'PolicyInfoPage').waitFor()
     expect(scripts.slice(before).filter((name) => name.startsWith('PolicyInfo'))).toEqual([])
+  })
+})
+
+describe('the code of the pages after sign-in', () => {
+  it("loads while the sign-in page shows: the tab shell, the home screen, the other pages' registrations", async () => {
+    t = await startE2E()
+    const scripts = scriptsAsked(t)
+    await t.openApp()
+    await expect
+      .poll(() => ['TabsPage', 'SchedulePage', 'pages'].filter((name) => !scripts.includes(name)), {
+        timeout: 10_000,
+      })
+      .toEqual([])
+    expect(scripts.filter((name) => PREFETCHED.includes(name))).toEqual([])
+  })
+
+  it('a sign-in before it has loaded waits for it, the button standing disabled, then opens the home screen', async () => {
+    t = await startE2E()
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const heldBack: string[] = []
+    await t.page.route(/\/assets\/(TabsPage|SchedulePage)-[\w-]{8}\.js$/, async (route) => {
+      heldBack.push(route.request().url())
+      await held
+      await route.continue()
+    })
+    const { page } = t
+    await t.openApp()
+    await page.getByPlaceholder('手机号码').fill(DEMO_USER)
+    await page.getByPlaceholder('登陆密码').fill(DEMO_PASSWORD)
+    const submit = page.getByRole('button', { name: '登陆' })
+    await submit.click()
+    await expect.poll(() => t!.server.requests.some((r) => r.path.endsWith('signin.do'))).toBe(true)
+    await expect.poll(() => heldBack.length).toBeGreaterThan(0)
+    expect(await submit.isDisabled()).toBe(true)
+    expect(await page.locator('[data-page="TabsPage"]').count()).toBe(0)
+    release()
+    await shown(t, 'SchedulePage').waitFor()
+    expect(await shown(t, 'TabsPage').count()).toBe(1)
   })
 })

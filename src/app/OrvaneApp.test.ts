@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { OrvaneApp } from './OrvaneApp'
+import { describe, expect, it, vi } from 'vitest'
+import { LOAD_AHEAD_AFTER_MS, OrvaneApp } from './OrvaneApp'
 import { createTestApp, settle } from './testing'
+import { createStartPageRegistry } from './start-pages'
+import { PageRegistry } from '../ui/registry'
 
 describe('start-up', () => {
   it.each([
@@ -40,6 +42,42 @@ describe('start-up', () => {
     await settle()
     expect(t.splash.hides).toBe(hidesWhenShown)
     expect(hidesWhenShown).toBeGreaterThanOrEqual(4)
+  })
+
+  it('does not wait for the read: the sign-in page comes after the next frame, and the read adds none', async () => {
+    const t = createTestApp()
+    let release!: () => void
+    const read = new Promise<void>((resolve) => (release = resolve))
+    t.db.get = () => read.then(() => true)
+    const root = new OrvaneApp(t.injector)
+    expect(root.nav.depth).toBe(0)
+    expect(t.idle.runFrame()).toBe(1)
+    await settle()
+    expect(root.rootPage).toBe('LoginPage')
+    const shown = root.nav.entries.map((entry) => entry.page)
+    expect(shown.map((page) => page.constructor.name)).toEqual(['LoginPage'])
+    release()
+    await settle()
+    expect(root.nav.entries.map((entry) => entry.page)).toEqual(shown)
+    expect(t.idle.runFrame()).toBe(0)
+  })
+
+  it('once the sign-in page has shown a while, loads the other registrations, the tab shell and the home screen while idle', async () => {
+    const t = createTestApp()
+    const registry = createStartPageRegistry()
+    t.injector.provideValue(PageRegistry, registry)
+    const prefetch = vi.spyOn(registry, 'prefetch')
+    const root = new OrvaneApp(t.injector)
+    await settle()
+    expect(root.nav.top?.constructor.name).toBe('LoginPage')
+    expect(registry.find('ReservationListPage')).toBeUndefined()
+    expect(t.idle.delays).toEqual([LOAD_AHEAD_AFTER_MS])
+    // The prefetch loads one page at a time, each at an idle moment once the one before has loaded.
+    await vi.waitFor(() => {
+      t.idle.runIdle()
+      expect(prefetch.mock.calls.map(([name]) => name)).toEqual(['TabsPage', 'SchedulePage'])
+    })
+    expect(registry.find('ReservationListPage')?.name).toBe('ReservationListPage')
   })
 
   it('hides the splash screen again when the platform reports ready late', async () => {

@@ -19,7 +19,7 @@ import { VantOverlays } from '../platform/overlays/vant-overlays'
 import { PageRegistry } from '../ui/registry'
 import { IdleScheduler, BrowserIdleScheduler } from '../platform/idle'
 import { APP_RUN_AS, HTTP_TIMEOUT_MS } from '../providers/constants'
-import { createPageRegistry } from './pages'
+import { createStartPageRegistry } from './start-pages'
 import { provideServices } from './services'
 
 /** The platform facilities of a browser needed at start, and the app's services. */
@@ -45,7 +45,7 @@ export function createAppInjector(win: Window): Injector {
     // of those pages, not with the start-up script: each is still created
     // once for the run.
     .provide(PageRegistry, (i) =>
-      createPageRegistry(() =>
+      createStartPageRegistry(() =>
         import('./page-facilities').then(({ providePageFacilities }) => {
           providePageFacilities(i, win)
         }),

@@ -3,6 +3,9 @@
 // launcher), with the services built on them. Loaded once, before the first
 // page that is not part of the start-up script opens (app.module.ts).
 import type { Injector } from '../platform/injector'
+// The icons of the pages after start-up come with them (also of those opened
+// by name outside the tab shell, which brings them too).
+import 'virtual:orvane-icons-later.css'
 import { LocationPlugin, BrowserLocationPlugin } from '../platform/location'
 import { Camera, BrowserCamera } from '../platform/camera'
 import { ImagePicker, BrowserImagePicker } from '../platform/image-picker'

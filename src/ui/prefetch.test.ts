@@ -101,3 +101,43 @@ describe('what later pages need', () => {
     expect(tries).toBe(2)
   })
 })
+
+describe('the registrations that load after start-up', () => {
+  it('load once, when a page they hold is first asked for, by name, class or prefetch', async () => {
+    const { loads, entries } = counted(['Home', 'A', 'B'])
+    const [home] = entries
+    let loaded = 0
+    // The later registrations hand back the start-up one again, as the whole collection does.
+    const registry = new PageRegistry([home], undefined, async () => {
+      loaded++
+      return entries
+    })
+    await registry.resolve('Home')
+    expect(loaded).toBe(0)
+    expect(registry.find('A')).toBeUndefined()
+    await registry.prefetch('A')
+    await expect(registry.resolve('B')).resolves.toBe(OnePage)
+    await expect(registry.resolve('Nowhere')).rejects.toThrow('Nowhere')
+    expect(loaded).toBe(1)
+    expect(loads).toEqual(['Home', 'A', 'B'])
+    expect(registry.entries.map((entry) => entry.name)).toEqual(['Home', 'A', 'B'])
+  })
+
+  it('are asked again at the next opening when they failed to load', async () => {
+    const { entries } = counted(['Home', 'A'])
+    let tries = 0
+    const registry = new PageRegistry(entries.slice(0, 1), undefined, () =>
+      ++tries === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(entries),
+    )
+    await expect(registry.resolve('A')).rejects.toThrow('offline')
+    await expect(registry.resolve('A')).resolves.toBe(OnePage)
+    expect(tries).toBe(2)
+  })
+
+  it('may not register a name the start-up script already holds for another page', async () => {
+    const { entries } = counted(['Home'])
+    const { entries: again } = counted(['Home', 'A'])
+    const registry = new PageRegistry(entries, undefined, async () => again)
+    await expect(registry.resolve('A')).rejects.toThrow(/Home/)
+  })
+})

@@ -1,8 +1,10 @@
 // The page registry: every page a stack can create, each under its registered
 // class name and, where it has one, its deep link. Each page folder registers
 // its own pages in its index.ts; the app collects the folders in one place.
-// A page's code and template load when it is first opened, except the few
-// marked eager, which the start-up bundle carries.
+// A page's code and template load when it is first opened, or ahead of that
+// while the app is idle. The few pages marked eager are those of start-up
+// (the sign-in page, the tab shell, the home screen): they need none of the
+// facilities that only later pages load.
 import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import type { Page, PageClass } from './page'
 
@@ -21,7 +23,11 @@ export interface PageEntry {
   page: () => Promise<PageClass>
   /** Its template, loaded on demand. */
   view: () => Promise<Component | { default: Component }>
-  /** Part of the start-up bundle: the sign-in page, the tab shell and the home screen only. */
+  /**
+   * A page of start-up: the sign-in page (whose code comes with the start-up
+   * script), the tab shell and the home screen (which load while the sign-in
+   * page shows). None of them waits for what `beforeLazy` provides.
+   */
   eager?: boolean
 }
 
@@ -58,7 +64,7 @@ function isModule(loaded: Component | { default: Component }): loaded is { defau
  * knows the template and the registered name of a page instance.
  */
 export class PageRegistry {
-  readonly entries: readonly PageEntry[]
+  private readonly all: PageEntry[] = []
   private readonly names = new Map<string, PageEntry>()
   private readonly links = new Map<string, PageEntry>()
   private readonly classes = new Map<PageClass, PageEntry>()
@@ -68,17 +74,52 @@ export class PageRegistry {
   /** Classes known to have no entry (pages that tests build on the spot). */
   private readonly unregistered = new WeakSet<PageClass>()
   private preparing?: Promise<void>
+  private completing?: Promise<void>
 
   /**
-   * `beforeLazy` runs before a page that is not part of the start-up script
-   * is created (once it has succeeded): it provides what only such pages use,
-   * e.g. services whose code loads with them.
+   * `beforeLazy` runs before a page that is not one of start-up (not marked
+   * eager) is created (once it has succeeded): it provides what only such
+   * pages use, e.g. services whose code loads with them.
+   *
+   * `later` loads the registrations that the start-up script does not carry
+   * (it may hand back those of `entries` again): they load when a name or
+   * class that `entries` does not hold is asked for, or ahead by `complete`.
    */
   constructor(
     entries: readonly PageEntry[],
     private readonly beforeLazy?: () => Promise<void>,
+    private readonly later?: () => Promise<readonly PageEntry[]>,
   ) {
-    this.entries = entries
+    this.add(entries)
+  }
+
+  /** The entries registered so far. */
+  get entries(): readonly PageEntry[] {
+    return this.all
+  }
+
+  /**
+   * Loads the registrations not yet held, once; a failed load (a lost
+   * connection) is tried again at the next need.
+   */
+  complete(): Promise<void> {
+    const later = this.later
+    if (!later) return Promise.resolve()
+    if (!this.completing) {
+      const completing = later().then((entries) => this.add(entries.filter((e) => !this.holds(e))))
+      completing.catch(() => {
+        if (this.completing === completing) this.completing = undefined
+      })
+      this.completing = completing
+    }
+    return this.completing
+  }
+
+  private holds(entry: PageEntry): boolean {
+    return this.names.get(entry.name) === entry
+  }
+
+  private add(entries: readonly PageEntry[]): void {
     for (const entry of entries) {
       if (this.names.has(entry.name)) {
         throw new Error(`Two pages are registered under the name ${entry.name}`)
@@ -94,6 +135,7 @@ export class PageRegistry {
       }
       this.links.set(link.name, entry)
     }
+    this.all.push(...entries)
   }
 
   /** The entry of a registered class name, else of a link name; exact match. */
@@ -107,7 +149,7 @@ export class PageRegistry {
    */
   async resolve(target: PageTarget): Promise<PageClass> {
     if (typeof target === 'string') {
-      const entry = this.find(target)
+      const entry = this.find(target) ?? (await this.findLater(target))
       if (!entry) throw new Error(`No page is registered under the name ${target}`)
       const [cls] = await Promise.all([entry.page(), this.loadView(entry), this.prepare(entry)])
       this.classes.set(cls, entry)
@@ -123,9 +165,16 @@ export class PageRegistry {
    * opening does not wait for the network; a failure is left to that opening.
    */
   async prefetch(name: string): Promise<void> {
-    const entry = this.find(name)
+    const entry = this.find(name) ?? (await this.findLater(name).catch(() => undefined))
     if (!entry) return
     await Promise.all([entry.page(), this.loadView(entry), this.prepare(entry)]).catch(() => {})
+  }
+
+  /** The entry of a name that the registrations held so far lack, once the others have loaded. */
+  private async findLater(name: string): Promise<PageEntry | undefined> {
+    if (!this.later) return undefined
+    await this.complete()
+    return this.find(name)
   }
 
   private prepare(entry: PageEntry): Promise<void> {
@@ -186,6 +235,11 @@ export class PageRegistry {
    */
   private async search(cls: PageClass): Promise<PageEntry | undefined> {
     if (this.unregistered.has(cls)) return undefined
+    // Registrations that cannot load now are looked through at the next search.
+    const completed = await this.complete().then(
+      () => true,
+      () => false,
+    )
     const named = this.names.get(cls.name)
     if (named && (await named.page()) === cls) {
       this.classes.set(cls, named)
@@ -197,7 +251,7 @@ export class PageRegistry {
       if (each.status === 'fulfilled') this.classes.set(each.value, this.entries[index])
     })
     const found = this.classes.get(cls)
-    if (!found) this.unregistered.add(cls)
+    if (!found && completed) this.unregistered.add(cls)
     return found
   }
 }

@@ -1,4 +1,7 @@
 import type { Injector } from '../platform/injector'
+// The icons after sign-in come with the tab shell (and with the facilities of
+// the later pages); the start-up style sheet holds only the sign-in page's.
+import 'virtual:orvane-icons-later.css'
 import { NavStack } from './nav-stack'
 import type { PageTarget } from './registry'
 

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { iconNames } from './icons'
+import { iconNames, iconStyleSheet, startUpIcons } from './icons'
 
 const SRC = fileURLToPath(new URL('../../', import.meta.url))
 
@@ -28,5 +28,22 @@ describe('the drawn icons', () => {
     expect(used.length).toBeGreaterThan(10)
     const missing = used.filter((use) => !iconNames.includes(use.split(': ')[1]))
     expect(missing).toEqual([])
+  })
+
+  it('come in two sheets: the start-up one with the shared rules, the later one with the rest, each icon once', () => {
+    const sheets = { start: iconStyleSheet('start-up'), later: iconStyleSheet('later') }
+    const drawn = iconNames.map((name) => [
+      name,
+      sheets.start.includes(`.van-icon-${name}{`),
+      sheets.later.includes(`.van-icon-${name}{`),
+    ])
+    expect(drawn).toEqual(
+      iconNames.map((name) => [name, startUpIcons.includes(name), !startUpIcons.includes(name)]),
+    )
+    expect(startUpIcons).toEqual(expect.arrayContaining(['clear', 'success']))
+    expect([sheets.start.includes('.van-icon:before'), sheets.later.includes('.van-icon:before')]).toEqual([
+      true,
+      false,
+    ])
   })
 })

@@ -55,6 +55,18 @@ const ICONS: Record<string, string> = {
 /** The names drawn here. */
 export const iconNames: readonly string[] = Object.keys(ICONS)
 
+/**
+ * The icons that can show before sign-in, which come with the start-up style
+ * sheet: the sign-in page's clear button and check box, and those of the
+ * overlays (the popup's and action sheet's close cross, the brief message's
+ * success and failure). Every other icon comes with the tab shell and with
+ * the facilities that every other page waits for (src/app/page-facilities.ts).
+ */
+export const startUpIcons: readonly string[] = ['clear', 'success', 'cross', 'fail']
+
+/** The two style sheets of the icons: the start-up one, and the one of every later page. */
+export type IconSheet = 'start-up' | 'later'
+
 function dataUrl(body: string): string {
   const svg =
     "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24' fill='none' stroke='black' " +
@@ -62,8 +74,11 @@ function dataUrl(body: string): string {
   return `url("data:image/svg+xml,${svg.replace(/</g, '%3C').replace(/>/g, '%3E')}")`
 }
 
-/** The style sheet that stands in for the widget library's icon font. */
-export function iconStyleSheet(): string {
+/**
+ * A style sheet that stands in for the widget library's icon font: the
+ * start-up one also holds the rules every icon shares.
+ */
+export function iconStyleSheet(sheet: IconSheet): string {
   const base =
     '.van-icon{position:relative;display:inline-block;font-size:inherit;line-height:1;vertical-align:-0.125em}' +
     ".van-icon:before{content:'';display:block;width:1em;height:1em;" +
@@ -71,8 +86,8 @@ export function iconStyleSheet(): string {
     '.van-icon__image{display:block;width:1em;height:1em;object-fit:contain}' +
     // Only a named icon draws; an icon showing a picture has no such class.
     ".van-icon[class*='van-icon-']:before{background-color:currentColor}"
-  const icons = Object.entries(ICONS).map(
-    ([name, body]) => `.van-icon-${name}{--orv-icon:${dataUrl(body)}}`,
-  )
-  return [base, ...icons].join('\n')
+  const icons = Object.entries(ICONS)
+    .filter(([name]) => startUpIcons.includes(name) === (sheet === 'start-up'))
+    .map(([name, body]) => `.van-icon-${name}{--orv-icon:${dataUrl(body)}}`)
+  return (sheet === 'start-up' ? [base, ...icons] : icons).join('\n')
 }

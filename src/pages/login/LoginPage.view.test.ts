@@ -93,4 +93,18 @@ describe('what the sign-in page shows', () => {
     const view = await signInView()
     expect(await look(view)).toEqual(expected)
   })
+
+  it('stands the submit button disabled while a sign-in is on its way (the tab shell may still be loading)', async () => {
+    const t = createTestApp()
+    const view = await drawPage(t, await open<LoginPage>(t.app, 'LoginPage'))
+    const submit = () => view.at('button[type=submit]').attributes('disabled')
+    t.http.hold()
+    await view.at('input[name=username]').setValue('13912345678')
+    await view.at('input[name=password]').setValue('pw-1')
+    await view.at('form').trigger('submit')
+    expect(submit()).toBeDefined()
+    t.http.answer(json({ status: { code: 401, description: '' } }))
+    await view.settle()
+    expect(submit()).toBeUndefined()
+  })
 })

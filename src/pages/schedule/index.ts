@@ -1,12 +1,11 @@
-// Part of the start-up bundle: loaded with the app, not when first opened.
+// A page of start-up: its code loads while the sign-in page shows, and it
+// needs none of the facilities that later pages load first.
 import { registerPage } from '../../ui/registry'
-import { SchedulePage } from './SchedulePage'
-import SchedulePageView from './SchedulePage.vue'
 
 export default registerPage({
   name: 'SchedulePage',
   link: { name: 'Schedule', segment: 'schedule' },
   eager: true,
-  page: async () => SchedulePage,
-  view: async () => SchedulePageView,
+  page: () => import('./SchedulePage').then((m) => m.SchedulePage),
+  view: () => import('./SchedulePage.vue'),
 })

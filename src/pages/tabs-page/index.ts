@@ -1,12 +1,11 @@
-// Part of the start-up bundle: loaded with the app, not when first opened.
+// A page of start-up: its code loads while the sign-in page shows, and it
+// needs none of the facilities that later pages load first.
 import { registerPage } from '../../ui/registry'
-import { TabsPage } from './TabsPage'
-import TabsPageView from './TabsPage.vue'
 
 export default registerPage({
   name: 'TabsPage',
   link: { name: 'TabsPage', segment: 'tabs-page' },
   eager: true,
-  page: async () => TabsPage,
-  view: async () => TabsPageView,
+  page: () => import('./TabsPage').then((m) => m.TabsPage),
+  view: () => import('./TabsPage.vue'),
 })
