@@ -94,17 +94,19 @@ describe('what the sign-in page shows', () => {
     expect(await look(view)).toEqual(expected)
   })
 
-  it('stands the submit button disabled while a sign-in is on its way (the tab shell may still be loading)', async () => {
+  it('shows the submit button busy while a sign-in is on its way (the tab shell may still be loading), and a submit meanwhile sends nothing', async () => {
     const t = createTestApp()
     const view = await drawPage(t, await open<LoginPage>(t.app, 'LoginPage'))
-    const submit = () => view.at('button[type=submit]').attributes('disabled')
+    const busy = () => view.at('button[type=submit]').classes('van-button--loading')
     t.http.hold()
     await view.at('input[name=username]').setValue('13912345678')
     await view.at('input[name=password]').setValue('pw-1')
     await view.at('form').trigger('submit')
-    expect(submit()).toBeDefined()
+    expect(busy()).toBe(true)
+    await view.at('form').trigger('submit')
+    expect(t.http.requests).toHaveLength(1)
     t.http.answer(json({ status: { code: 401, description: '' } }))
     await view.settle()
-    expect(submit()).toBeUndefined()
+    expect(busy()).toBe(false)
   })
 })
