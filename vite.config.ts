@@ -36,6 +36,8 @@ function iconsInPlaceOfFont(): Plugin {
 export default defineConfig({
   base: './',
   envPrefix: ['APP_'],
+  // Every component is written with setup functions: Vue's options API stays out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false' },
   plugins: [iconsInPlaceOfFont(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   server: {
     port: 8100,

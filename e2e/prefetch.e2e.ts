@@ -83,7 +83,7 @@ describe('the code of the pages after sign-in', () => {
     expect(scripts.filter((name) => PREFETCHED.includes(name))).toEqual([])
   })
 
-  it('a sign-in before it has loaded waits for it, the button standing disabled, then opens the home screen', async () => {
+  it('a sign-in before it has loaded waits for it, the button showing its loading state, then opens the home screen', async () => {
     t = await startE2E()
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
@@ -101,7 +101,7 @@ describe('the code of the pages after sign-in', () => {
     await submit.click()
     await expect.poll(() => t!.server.requests.some((r) => r.path.endsWith('signin.do'))).toBe(true)
     await expect.poll(() => heldBack.length).toBeGreaterThan(0)
-    expect(await submit.isDisabled()).toBe(true)
+    expect(await submit.getAttribute('class')).toContain('van-button--loading')
     expect(await page.locator('[data-page="TabsPage"]').count()).toBe(0)
     release()
     await shown(t, 'SchedulePage').waitFor()

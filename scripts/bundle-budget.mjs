@@ -10,7 +10,7 @@ import { readFileSync, existsSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET_KB = { js: 61, css: 8 }
+const BUDGET_KB = { js: 60, css: 8 }
 /** The largest picture the sign-in page may load, in kB as stored. */
 const PICTURE_BUDGET_KB = 8
 

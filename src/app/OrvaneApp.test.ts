@@ -62,15 +62,17 @@ describe('start-up', () => {
     expect(t.idle.runFrame()).toBe(0)
   })
 
-  it('once the sign-in page has shown a while, loads the other registrations, the tab shell and the home screen while idle', async () => {
+  it('once the sign-in page has shown a while, loads the other registrations, the tab shell, the home screen and the drawing of alerts while idle', async () => {
     const t = createTestApp()
     const registry = createStartPageRegistry()
     t.injector.provideValue(PageRegistry, registry)
     const prefetch = vi.spyOn(registry, 'prefetch')
+    const overlaysAhead = vi.spyOn(t.overlays, 'prefetch')
     const root = new OrvaneApp(t.injector)
     await settle()
     expect(root.nav.top?.constructor.name).toBe('LoginPage')
     expect(registry.find('ReservationListPage')).toBeUndefined()
+    expect(overlaysAhead).not.toHaveBeenCalled()
     expect(t.idle.delays).toEqual([LOAD_AHEAD_AFTER_MS])
     // The prefetch loads one page at a time, each at an idle moment once the one before has loaded.
     await vi.waitFor(() => {
@@ -78,6 +80,7 @@ describe('start-up', () => {
       expect(prefetch.mock.calls.map(([name]) => name)).toEqual(['TabsPage', 'SchedulePage'])
     })
     expect(registry.find('ReservationListPage')?.name).toBe('ReservationListPage')
+    expect(overlaysAhead).toHaveBeenCalledOnce()
   })
 
   it('hides the splash screen again when the platform reports ready late', async () => {

@@ -6,6 +6,7 @@ import { PlatformCheck } from '../platform/platform-check'
 import { EventBus } from '../platform/event-bus'
 import { Logger } from '../platform/logger'
 import { IdleScheduler } from '../platform/idle'
+import { Overlays } from '../platform/overlays/overlays'
 import { PageRegistry } from '../ui/registry'
 import { PagePrefetch } from '../ui/prefetch'
 import { UserData } from '../providers/user-data'
@@ -18,7 +19,8 @@ import { PresentedPages } from '../ui/presented'
 /**
  * Once the sign-in page has shown this long (its first frames and the read of
  * the remembered sign-in go first), what comes after it loads while the app
- * is idle: the other pages' registrations, the tab shell and the home screen.
+ * is idle: the other pages' registrations, the tab shell, the home screen and
+ * the drawing of alerts and sheets.
  * A sign-in before that waits for them.
  */
 export const LOAD_AHEAD_AFTER_MS = 1000
@@ -43,6 +45,7 @@ export class OrvaneApp {
     const idle = injector.get(IdleScheduler)
     const registry = injector.get(PageRegistry)
     const prefetch = injector.get(PagePrefetch)
+    const overlays = injector.get(Overlays)
     this.nav = createAppStack(injector)
     this.backKey = new BackKey(
       injector.get(BackHistory),
@@ -64,6 +67,7 @@ export class OrvaneApp {
         // A failed load is tried again when needed.
         void registry.complete().catch(() => undefined)
         prefetch.prefetch(['TabsPage', 'SchedulePage'])
+        overlays.prefetch()
       }, LOAD_AHEAD_AFTER_MS)
       splash.hide()
       void platform.ready().then(() => splash.hide())

@@ -59,6 +59,9 @@ export abstract class Overlays {
   abstract loading(text: string): LoadingHandle
   abstract toast(options: ToastOptions): void
 
+  /** Loads ahead what the first alert or sheet needs to be drawn; nothing by default. */
+  prefetch(): void {}
+
   /** Runs `task` with the loading indicator `text` showing; the indicator closes however the task ends. */
   async whileLoading<T>(text: string, task: () => Promise<T>): Promise<T> {
     const loading = this.loading(text)

@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { defineAsyncComponent, reactive } from 'vue'
 import { allowMultipleToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import type { BackLayers } from '../back-layers'
@@ -24,6 +24,11 @@ export interface OpenSheet {
   id: number
   options: ActionSheetOptions
 }
+
+const loadLayers = () => import('./OverlayLayers.vue')
+
+/** The drawing of the open alerts and sheets, loaded when first needed. */
+export const OverlayLayers = defineAsyncComponent(loadLayers)
 
 /** Overlays drawn with Vant; alerts and sheets are rendered by OverlayHost. */
 export class VantOverlays extends Overlays {
@@ -120,6 +125,11 @@ export class VantOverlays extends Overlays {
       loadingType: 'circular',
     })
     return { dismiss: () => toast.close() }
+  }
+
+  /** Loads the drawing of alerts and sheets ahead; a failed load is tried again by the first alert. */
+  override prefetch(): void {
+    loadLayers().catch(() => undefined)
   }
 
   toast(options: ToastOptions): void {
