@@ -3,8 +3,8 @@
 // one: the page keeps what fits, shows empty what does not, and its template
 // draws without an error.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, open, type TestApp } from './testing'
-import { json } from '../platform/fakes'
+import { createTestApp, open, type TestApp } from '../testing/test-app'
+import { json } from '../testing/fakes'
 import type { HttpRequest } from '../platform/http-client'
 import { drawPage, type PageView } from '../testing/page-view'
 import type { Page } from '../ui/page'

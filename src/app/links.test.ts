@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pageEntries } from './pages'
-import { createTestApp, settle } from './testing'
+import { createTestApp, settle } from '../testing/test-app'
 import { PageRegistry } from '../ui/registry'
 
 // The deep links exactly as the app knows them: name, segment, page.

@@ -3,8 +3,8 @@
 // a failed first page leaves the footer's line that asks it again when
 // tapped, and an empty first page leaves its text where the rows would be.
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open } from './testing'
-import { fakeServer, rowsReply, unreachable } from './fake-server'
+import { createTestApp, open } from '../testing/test-app'
+import { fakeServer, rowsReply, unreachable } from '../testing/fake-server'
 import { drawPage } from '../testing/page-view'
 import type { Operation } from '../providers/api/operation'
 import { communityList } from '../providers/api/communities'

@@ -3,9 +3,9 @@
 // load state: a failed read leaves the line that asks it again when tapped,
 // and a read that brings nothing leaves the page's empty text.
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open } from './testing'
-import { fakeServer, rowsReply, unreachable } from './fake-server'
-import { json } from '../platform/fakes'
+import { createTestApp, open } from '../testing/test-app'
+import { fakeServer, rowsReply, unreachable } from '../testing/fake-server'
+import { json } from '../testing/fakes'
 import { drawPage } from '../testing/page-view'
 import { dropDownEntries, entries, openRow } from '../testing/filter-form-view'
 import { emptyCommunityFilter } from '../providers/community'

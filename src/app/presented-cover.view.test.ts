@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createTestApp, settle } from './testing'
+import { createTestApp, settle } from '../testing/test-app'
 import OrvaneAppView from './OrvaneApp.vue'
 import { INJECTOR } from '../ui/views'
 import { Page } from '../ui/page'

@@ -2,7 +2,7 @@
 // Every form's submit button shows that the form's request is under way: the
 // button's loading state, its label kept, bound to the page's submit guard.
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open } from './testing'
+import { createTestApp, open } from '../testing/test-app'
 import { drawPage } from '../testing/page-view'
 import { reservationRecord } from '../testing/reservations'
 import { Page } from '../ui/page'

@@ -1,8 +1,8 @@
 // Drawing a community list over a server that answers its first page, for
 // the lists' component tests.
 import { expect, it } from 'vitest'
-import { createTestApp, open } from '../app/testing'
-import { json } from '../platform/fakes'
+import { createTestApp, open } from './test-app'
+import { json } from './fakes'
 import { communityList } from '../providers/api/communities'
 import { Page } from '../ui/page'
 import { drawPage, type PageView } from './page-view'

@@ -1,7 +1,7 @@
 // Drawing a paged record list (showcase activities, merchants, policies)
 // opened by name over a home page, the server answering every request with
 // the rows given, for the lists' component tests.
-import { createTestApp, open, type TestApp } from '../app/testing'
+import { createTestApp, open, type TestApp } from './test-app'
 import { Page } from '../ui/page'
 import { drawPage } from './page-view'
 import { rowsReply } from './paged-list'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FakeIdleScheduler } from '../platform/fakes'
+import { FakeIdleScheduler } from '../testing/fakes'
 import { Page } from './page'
 import { PageRegistry, registerPage, type PageEntry } from './registry'
 import { PagePrefetch } from './prefetch'

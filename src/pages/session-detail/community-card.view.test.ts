@@ -2,8 +2,8 @@
 // What the three community cards show, in one table: each row gives what
 // the all-communities card, the stock card and the new-build card show.
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open } from '../../app/testing'
-import { json } from '../../platform/fakes'
+import { createTestApp, open } from '../../testing/test-app'
+import { json } from '../../testing/fakes'
 import { Page } from '../../ui/page'
 import { drawPage } from '../../testing/page-view'
 import type { CommunityCardPage } from './community-card'
