@@ -7,6 +7,7 @@ import { drawPage } from '../testing/page-view'
 import { reservationRecord } from '../testing/reservations'
 import { Page } from '../ui/page'
 import type { SubmitGuard } from '../ui/submit-guard'
+import type { PageName } from '../ui/registry'
 import type { PwdChangePage } from '../pages/pwd-change/PwdChangePage'
 
 class PageBelow extends Page {}
@@ -14,7 +15,7 @@ class PageBelow extends Page {}
 type Guarded = Page & { submitting?: SubmitGuard; changing?: SubmitGuard }
 
 /** Each form by its registered name: its button's label, its navigation data, and what makes the button usable. */
-const FORMS: [string, string, unknown, ((page: Guarded) => void)?][] = [
+const FORMS: [PageName, string, unknown, ((page: Guarded) => void)?][] = [
   ['ReservationPage', '提交', undefined],
   ['ModifyReservationPage', '提交', { reservation: reservationRecord() }],
   ['InvestigateContentPage', '确定', { typeid: 3 }],

@@ -48,7 +48,7 @@ import {
 } from './fakes'
 import { createAppStack, transitionsUnderWay, type NavStack } from '../ui/nav-stack'
 import type { Page, PageClass } from '../ui/page'
-import { PageRegistry, type PageTarget } from '../ui/registry'
+import { PageRegistry, type PageName, type PageTarget } from '../ui/registry'
 import { pageEntries } from '../app/pages'
 import { provideServices } from '../app/services'
 import { providePageServices } from '../app/page-services'
@@ -182,7 +182,7 @@ export async function open<P extends Page>(
 ): Promise<P>
 export async function open<P extends Page = Page>(
   stack: NavStack,
-  page: string,
+  page: PageName,
   data?: unknown,
 ): Promise<P>
 export async function open(stack: NavStack, page: PageTarget, data?: unknown): Promise<Page> {
