@@ -1,20 +1,9 @@
-// The protected credential store in memory.
-import { CredentialStore } from '../../platform/credential-store'
+// The protected credential store in memory: a missing entry reads as the empty text.
+import type { CredentialStore } from '../../platform/credential-store'
+import { MemoryStore } from './memory-store'
 
-export class FakeCredentialStore extends CredentialStore {
-  readonly entries = new Map<string, string>()
-
-  get(name: string): Promise<string> {
-    return Promise.resolve(this.entries.get(name) ?? '')
-  }
-
-  set(name: string, text: string): Promise<void> {
-    this.entries.set(name, text)
-    return Promise.resolve()
-  }
-
-  remove(name: string): Promise<void> {
-    this.entries.delete(name)
-    return Promise.resolve()
+export class FakeCredentialStore extends MemoryStore<string> implements CredentialStore {
+  constructor() {
+    super('')
   }
 }

@@ -1,22 +1,21 @@
 // The key-value database in memory; its reads can be made to fail.
-import { KeyValueDb } from '../../platform/key-value-db'
+import type { KeyValueDb } from '../../platform/key-value-db'
+import { MemoryStore } from './memory-store'
 
-export class FakeKeyValueDb extends KeyValueDb {
-  readonly values = new Map<string, unknown>()
+export class FakeKeyValueDb extends MemoryStore<unknown> implements KeyValueDb {
   failReads = false
 
-  get(key: string): Promise<unknown> {
+  constructor() {
+    super(undefined)
+  }
+
+  /** The values stored, by key. */
+  get values(): Map<string, unknown> {
+    return this.entries
+  }
+
+  override get(key: string): Promise<unknown> {
     if (this.failReads) return Promise.reject(new Error('database unavailable'))
-    return Promise.resolve(this.values.get(key))
-  }
-
-  set(key: string, value: unknown): Promise<void> {
-    this.values.set(key, value)
-    return Promise.resolve()
-  }
-
-  remove(key: string): Promise<void> {
-    this.values.delete(key)
-    return Promise.resolve()
+    return super.get(key)
   }
 }
