@@ -24,7 +24,14 @@ const BELOW_PAGES = ['components', 'ui', 'providers', 'platform']
 
 export default defineConfigWithVueTs(
   {
-    ignores: ['dist/**', 'dist-mobile/**', 'dist-bench/**', 'node_modules/**', 'e2e/artifacts/**'],
+    ignores: [
+      'dist/**',
+      'dist-mobile/**',
+      'dist-bench/**',
+      'dist-bench-ref/**',
+      'node_modules/**',
+      'e2e/artifacts/**',
+    ],
   },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,

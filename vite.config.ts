@@ -37,7 +37,9 @@ export default defineConfig({
     port: 8100,
     strictPort: true,
     // A build beside `npm start` (the tests, the benchmarks) must not reload the app in use.
-    watch: { ignored: ['**/dist/**', '**/dist-mobile/**', '**/dist-bench/**'] },
+    watch: {
+      ignored: ['**/dist/**', '**/dist-mobile/**', '**/dist-bench/**', '**/dist-bench-ref/**'],
+    },
   },
   preview: { port: 8100, strictPort: true },
   build: {

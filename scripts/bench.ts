@@ -6,21 +6,28 @@
 //   - tap on "社区" -> first row drawn;
 //   - total blocking time (the part of each long task beyond 50 ms) and the
 //     longest interaction, from that tap until five pages are shown;
-//   - frame time, median and 95th percentile, while scrolling steadily through
-//     all rows once every page has loaded.
+//   - while scrolling steadily through all rows once every page has loaded:
+//     the main thread's busy time per frame, frame time (median and 95th
+//     percentile), frames over 20 ms, and then the JavaScript heap (after a
+//     garbage collection) and the nodes in the document;
+//   - the same scrolling figures for the reference: the same rows from the
+//     stand-in in Vant's van-list with every row drawn up front, the row's
+//     look as the app's (scripts/bench-pages/van-list, built with the app's
+//     build settings), measured in the same run, its scroll passes
+//     alternating with the app's, and each figure's ratio to it.
 // Aims: blocking under 300 ms, interactions under 200 ms, p95 frame under 20 ms.
 //
 // Settings (environment): BENCH_DIST the built app to measure (default
-// dist-bench), BENCH_CPU the slow-down factor (default 4), BENCH_COMMUNITIES
-// (default 1200), BENCH_RUNS how often each part is measured (default 3: the
-// opening in a new browser page each time, the scroll through all rows one
-// pass after another), CHROMIUM_PATH; BENCH_VERBOSE=1 also lists the long tasks;
+// dist-bench), BENCH_REFERENCE the reference builds (default dist-bench-ref),
+// BENCH_CPU the slow-down factor (default 4), BENCH_COMMUNITIES (default
+// 1200), BENCH_RUNS how often each part is measured (default 3: the opening
+// in a new browser page each time, the scroll through all rows one pass
+// after another), CHROMIUM_PATH; BENCH_VERBOSE=1 also lists the long tasks;
 // BENCH_PROFILE / BENCH_PROFILE_SCROLL name a file that takes a CPU profile
-// (.cpuprofile, for Chromium's DevTools) of the opening / of the scrolling.
+// (.cpuprofile, for Chromium's DevTools) of the opening / of the app's scrolling.
 
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { existsSync, writeFileSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import type { Browser, CDPSession, Page } from 'playwright-core'
+import { writeFileSync } from 'node:fs'
 import {
   DEFAULT_DEMO_PASSWORD,
   DEFAULT_DEMO_USER,
@@ -28,24 +35,33 @@ import {
   startServer,
   type StandIn,
 } from '../server/app'
-import { serveStatic } from '../e2e/support/static-server'
-import { chromiumPath } from '../e2e/support/harness'
+import { client } from '../server/test-client'
+import {
+  appFolder as folder,
+  cpuSlowdown as cpu,
+  launchChromium,
+  median,
+  ms,
+  percentile,
+  phoneContext,
+  ratio,
+  referenceFolder,
+  serveBuild,
+  slowDown,
+  table,
+} from './bench-support'
 
-const LIST_PATH = '/report/webservice/http/communityaction/list.do'
-const APP_ORIGIN = 'http://localhost:8080'
+const LIST_OPERATION = 'communityaction/list.do'
+const LIST_PATH = `/report/webservice/http/${LIST_OPERATION}`
 const LIST = '[data-page="CommunityListPage"] .orv-infinite'
+const REFERENCE_LIST = '.bench-scroller'
 const FIRST_PAGES = 5
 const SCROLL_STEP = 60
+const BUILD = 'npm run bench'
 
-const folder = resolve(process.env.BENCH_DIST || 'dist-bench')
-const cpu = Number(process.env.BENCH_CPU || 4)
 const count = Number(process.env.BENCH_COMMUNITIES || 1200)
 const runs = Number(process.env.BENCH_RUNS || 3)
 const pageSize = 10
-
-if (!existsSync(join(folder, 'index.html'))) {
-  throw new Error(`${folder} holds no build: run "npm run bench", which builds it first`)
-}
 
 /** Counters kept inside the page from its start: long tasks, input events, first row. */
 function instrument(): void {
@@ -89,16 +105,9 @@ type Bench = {
   firstRowAt: number
 }
 
-function percentile(sorted: number[], p: number): number {
-  if (sorted.length === 0) return NaN
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]
-}
-
-async function rowsShown(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const rows = document.querySelector('[data-page="CommunityListPage"] .orv-infinite__rows')
-    return rows ? rows.getBoundingClientRect().height : 0
-  })
+/** The height of a list's rows: what one scroll pass goes through. */
+async function scrollHeight(page: Page, selector: string): Promise<number> {
+  return page.evaluate((scroller) => document.querySelector(scroller)?.scrollHeight ?? 0, selector)
 }
 
 /** Turns the wheel over the list until the stand-in has answered page `last`. */
@@ -140,20 +149,8 @@ function answeredSince(server: StandIn, from: number): () => number {
  * figures of the opening and of the first five pages.
  */
 async function open(browser: Browser, server: StandIn, site: string, profile?: string) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-  })
-  await context.route(`${APP_ORIGIN}/**`, async (route) => {
-    const url = route.request().url().replace(APP_ORIGIN, server.url)
-    await route.fulfill({ response: await route.fetch({ url }) }).catch(() => undefined)
-  })
+  const context = await phoneContext(browser, server)
   const page = await context.newPage()
-  // tsx names the functions it compiles through a helper of its own, which the
-  // functions handed to the page then call.
-  await page.addInitScript('window.__name = (f) => f')
   await page.addInitScript(instrument)
   await page.goto(`${site}/index.html`)
   await page.getByPlaceholder('手机号码').fill(DEFAULT_DEMO_USER)
@@ -162,8 +159,7 @@ async function open(browser: Browser, server: StandIn, site: string, profile?: s
   await page.locator('[data-page="SchedulePage"]').waitFor()
   await page.waitForTimeout(500)
 
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+  const cdp = await slowDown(page)
   const answered = answeredSince(server, server.requests.length)
 
   await page.evaluate(() => {
@@ -203,8 +199,40 @@ async function open(browser: Browser, server: StandIn, site: string, profile?: s
   return { context, page, cdp, answered, opening }
 }
 
-/** Scrolls the list steadily from its top to its last row: the time of each frame. */
-async function scrollPass(page: Page): Promise<number[]> {
+/**
+ * The reference list: the same rows, read from the stand-in page by page as
+ * the app reads them, all drawn at once in van-list.
+ */
+async function openReference(browser: Browser, server: StandIn, site: string) {
+  const context = await phoneContext(browser, server)
+  const page = await context.newPage()
+  await page.goto(`${site}/index.html`)
+  const stand = client(() => server)
+  const token = await stand.signIn()
+  const rows: unknown[] = []
+  for (let pageIndex = 1; ; pageIndex++) {
+    const fields: [string, string][] = [
+      ['orderBy', 'DESC'],
+      ['pageSize', String(pageSize)],
+      ['pageIndex', String(pageIndex)],
+    ]
+    const { json } = await stand.post(LIST_OPERATION, fields, token)
+    rows.push(...json.results)
+    if (json.results.length < pageSize) break
+  }
+  await page.evaluate((shown) => {
+    ;(window as unknown as { benchShow(rows: unknown[]): void }).benchShow(shown)
+  }, rows)
+  await page.waitForFunction(
+    (total) => document.querySelectorAll('.com-row').length === total,
+    rows.length,
+  )
+  await page.waitForTimeout(1500)
+  return { context, page, cdp: await slowDown(page) }
+}
+
+/** Scrolls a list steadily from its top to its last row: the time of each frame. */
+async function scrollPass(page: Page, selector: string): Promise<number[]> {
   // A finger leaves no pointer over the rows: no hover changes while they move.
   await page.mouse.move(5, 5)
   return page.evaluate(
@@ -228,16 +256,67 @@ async function scrollPass(page: Page): Promise<number[]> {
       })
       return times
     },
-    { selector: LIST, step: SCROLL_STEP },
+    { selector, step: SCROLL_STEP },
   )
 }
 
-const median = (values: number[]) =>
-  percentile(
-    [...values].sort((a, b) => a - b),
-    50,
-  )
-const ms = (value: number) => `${Math.round(value)} ms`
+interface Scrolling {
+  /** The main thread's own busy time per frame: all of it, script, style and layout. */
+  task: number
+  script: number
+  layout: number
+  frameMedian: number
+  frameP95: number
+  slowFrames: number
+  frames: number
+}
+
+/**
+ * One scroll pass with the main thread's own busy time (script, style,
+ * layout...) per frame: unlike the frame times it hardly depends on what else
+ * the machine runs.
+ */
+async function measuredPass(page: Page, cdp: CDPSession, selector: string): Promise<Scrolling> {
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics')
+    const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0
+    return {
+      task: value('TaskDuration') * 1000,
+      script: value('ScriptDuration') * 1000,
+      layout: (value('LayoutDuration') + value('RecalcStyleDuration')) * 1000,
+    }
+  }
+  const before = await busy()
+  const times = await scrollPass(page, selector)
+  const after = await busy()
+  // The pass waits a second at the top before it starts: about 60 idle frames.
+  const frames = times.length + 60
+  const sorted = [...times].sort((a, b) => a - b)
+  return {
+    task: (after.task - before.task) / frames,
+    script: (after.script - before.script) / frames,
+    layout: (after.layout - before.layout) / frames,
+    frameMedian: percentile(sorted, 50),
+    frameP95: percentile(sorted, 95),
+    slowFrames: times.filter((f) => f > 20).length,
+    frames: times.length,
+  }
+}
+
+/** The JavaScript heap after a garbage collection, and the nodes in the document. */
+async function memory(page: Page, cdp: CDPSession): Promise<{ heap: number; nodes: number }> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0
+  const nodes = await page.evaluate(() => {
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL)
+    let seen = 0
+    while (walker.nextNode()) seen++
+    return seen
+  })
+  return { heap, nodes }
+}
+
 /** The median of the runs, with their range. */
 const spread = (values: number[]) =>
   values.length > 1
@@ -251,12 +330,9 @@ async function main(): Promise<void> {
     allowOrigins: '*',
     quiet: true,
   })
-  const site = await serveStatic(folder)
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  })
+  const site = await serveBuild(folder, BUILD)
+  const reference = await serveBuild(referenceFolder('van-list'), BUILD)
+  const browser = await launchChromium()
   try {
     // Open the list and load its first five pages, several times over.
     const openings: Opening[] = []
@@ -284,53 +360,33 @@ async function main(): Promise<void> {
     await scrollUntilPage(page, answered, lastPage)
     await page.waitForTimeout(1500)
     const loadSeconds = (Date.now() - loadStart) / 1000
-    const height = await rowsShown(page)
+    const plain = await openReference(browser, server, reference.url)
+
     const scrollProfile = process.env.BENCH_PROFILE_SCROLL
     if (scrollProfile) {
       await cdp.send('Profiler.enable')
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
       await cdp.send('Profiler.start')
     }
-    // The main thread's own busy time (script, style, layout...) per frame:
-    // unlike the frame times it hardly depends on what else the machine runs.
     await cdp.send('Performance.enable')
-    const busy = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics')
-      const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0
-      return {
-        task: value('TaskDuration') * 1000,
-        script: value('ScriptDuration') * 1000,
-        layout: (value('LayoutDuration') + value('RecalcStyleDuration')) * 1000,
-      }
-    }
-    const passes: number[][] = []
-    const busyPerFrame: { task: number; script: number; layout: number }[] = []
+    await plain.cdp.send('Performance.enable')
+    const lists = [
+      { page, cdp, selector: LIST, passes: [] as Scrolling[] },
+      { page: plain.page, cdp: plain.cdp, selector: REFERENCE_LIST, passes: [] as Scrolling[] },
+    ]
     for (let pass = 0; pass < runs; pass++) {
-      const before = await busy()
-      const times = await scrollPass(page)
-      const after = await busy()
-      passes.push(times)
-      // The pass waits a second at the top before it starts: about 60 idle frames.
-      const frames = times.length + 60
-      busyPerFrame.push({
-        task: (after.task - before.task) / frames,
-        script: (after.script - before.script) / frames,
-        layout: (after.layout - before.layout) / frames,
-      })
+      // The two lists' passes alternate, and so does which goes first.
+      for (const list of pass % 2 ? [...lists].reverse() : lists) {
+        list.passes.push(await measuredPass(list.page, list.cdp, list.selector))
+      }
     }
     if (scrollProfile) {
       const { profile: taken } = await cdp.send('Profiler.stop')
       writeFileSync(scrollProfile, JSON.stringify(taken))
     }
-    const frames = passes.map((times) => {
-      const sorted = [...times].sort((a, b) => a - b)
-      return {
-        median: percentile(sorted, 50),
-        p95: percentile(sorted, 95),
-        slow: times.filter((f) => f > 20).length,
-        count: times.length,
-      }
-    })
+    const [app, plainList] = lists
+    const heights = [await scrollHeight(page, LIST), await scrollHeight(plain.page, REFERENCE_LIST)]
+    const [appMemory, plainMemory] = [await memory(page, cdp), await memory(plain.page, plain.cdp)]
 
     console.log(
       `Community list, ${count} communities, CPU ${cpu}x slower, ${folder}; median of ${runs} runs (each run)`,
@@ -342,22 +398,51 @@ async function main(): Promise<void> {
     console.log(
       `  longest interaction                ${spread(openings.map((o) => o.longestInteraction))} (aim < 200 ms)`,
     )
-    console.log(
-      `  frame time scrolling ${Math.round(height)} px  median ${spread(frames.map((f) => f.median))}, p95 ${spread(frames.map((f) => f.p95))} (aim p95 < 20 ms)`,
-    )
-    console.log(
-      `  frames over 20 ms                  ${frames.map((f) => `${f.slow} of ${f.count}`).join(', ')}`,
-    )
-    const decimal = (values: number[]) => median(values).toFixed(1)
-    console.log(
-      `  main thread busy per frame         ${decimal(busyPerFrame.map((b) => b.task))} ms (script ${decimal(busyPerFrame.map((b) => b.script))}, style and layout ${decimal(busyPerFrame.map((b) => b.layout))})`,
-    )
     console.log(`  (all ${lastPage} pages loaded by scrolling in ${loadSeconds.toFixed(1)} s)`)
+
+    console.log(
+      `Scrolling all rows (${heights.join(' and ')} px), ${SCROLL_STEP} px a frame, median of ${runs} passes each, alternating with the full-render van-list`,
+    )
+    const row = (label: string, of: (s: Scrolling) => number, shown = decimal) => {
+      const a = median(app.passes.map(of))
+      const b = median(plainList.passes.map(of))
+      return [label, shown(a), shown(b), ratio(a, b)]
+    }
+    const each = (list: { passes: Scrolling[] }) =>
+      list.passes.map((p) => `${p.slowFrames}/${p.frames}`).join(' ')
+    console.log(
+      table([
+        ['', 'app', 'van-list', 'ratio'],
+        row('main thread busy per frame', (p) => p.task),
+        row('  of it script', (p) => p.script),
+        row('  of it style and layout', (p) => p.layout),
+        row('frame time, median', (p) => p.frameMedian),
+        row('frame time, p95 (aim < 20 ms)', (p) => p.frameP95),
+        row('frames over 20 ms', (p) => p.slowFrames, String),
+        ['  each pass', each(app), each(plainList), ''],
+        [
+          'JS heap after GC',
+          megabytes(appMemory.heap),
+          megabytes(plainMemory.heap),
+          ratio(appMemory.heap, plainMemory.heap),
+        ],
+        [
+          'nodes in the document',
+          String(appMemory.nodes),
+          String(plainMemory.nodes),
+          ratio(appMemory.nodes, plainMemory.nodes),
+        ],
+      ]),
+    )
   } finally {
     await browser.close()
     await site.close()
+    await reference.close()
     await server.close()
   }
 }
+
+const decimal = (value: number) => `${value.toFixed(1)} ms`
+const megabytes = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`
 
 await main()
