@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // The shared widgets as a person sees them: the photo area bound to a photo
-// service, and the popover select list.
+// service, the popover select list and a picture with its fallback.
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createTestApp, type TestApp } from '../app/testing'
@@ -10,6 +10,7 @@ import { PhotoAttachmentService, slotIdsOf } from '../providers/photo-attachment
 import { savePolicy } from '../providers/api/photos'
 import ChoiceSelect from './ChoiceSelect.vue'
 import DateField from './DateField.vue'
+import FallbackImage from './FallbackImage.vue'
 import MonthField from './MonthField.vue'
 import PhotoSlots from './PhotoSlots.vue'
 import { textChoices } from './choices'
@@ -281,5 +282,35 @@ describe('the date and month rows', () => {
     await part('confirm').trigger('click')
     await flushPromises()
     expect([...seen, wrapper.emitted('update:modelValue')?.[0]?.[0]]).toEqual(expected)
+  })
+})
+
+describe('a picture from the server', () => {
+  const OWN = 'assets/img/u-map-manager.jpg'
+
+  it.each<[string, unknown, number, string]>([
+    [
+      'the server’s address while it loads',
+      'http://pictures.test/1.jpg',
+      0,
+      'http://pictures.test/1.jpg',
+    ],
+    ['the app’s own when it cannot be loaded', 'http://pictures.test/1.jpg', 1, OWN],
+    ['the app’s own when that fails too, tried no further', 'http://pictures.test/1.jpg', 2, OWN],
+    ['the app’s own without an address', '', 0, OWN],
+    ['the app’s own for an address that is no text', 7, 0, OWN],
+  ])('shows %s', async (_case, src, failures, shown) => {
+    const wrapper = mount(FallbackImage, { props: { src, fallback: OWN } })
+    for (let failure = 0; failure < failures; failure++) await wrapper.find('img').trigger('error')
+    expect(wrapper.find('img').attributes('src')).toBe(shown)
+  })
+
+  it('shows a new address it is given after its picture failed', async () => {
+    const wrapper = mount(FallbackImage, {
+      props: { src: 'http://pictures.test/1.jpg', fallback: OWN },
+    })
+    await wrapper.find('img').trigger('error')
+    await wrapper.setProps({ src: 'http://pictures.test/2.jpg' })
+    expect(wrapper.find('img').attributes('src')).toBe('http://pictures.test/2.jpg')
   })
 })
