@@ -5,7 +5,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { shown, startE2E, type E2E } from './support/harness'
-import { openByName } from './support/open-page'
+import { openByName, openCommunityList } from './support/open-page'
 
 const LIST_PATH = '/report/webservice/http/communityaction/list.do'
 
@@ -46,18 +46,10 @@ async function wheelToEnd(e2e: E2E, list: Locator): Promise<void> {
   throw new Error('the list never reached its end')
 }
 
-async function openList(e2e: E2E): Promise<Locator> {
-  await e2e.signIn()
-  await shown(e2e, 'SchedulePage').getByText('社区', { exact: true }).click()
-  const list = shown(e2e, 'CommunityListPage')
-  await list.locator('.com-row__title').first().waitFor()
-  return list
-}
-
 describe('the endless-scroll guard', () => {
   it('asks nothing more while the list is hidden under the card of a tapped row', async () => {
     t = await startE2E()
-    const list = await openList(t)
+    const list = await openCommunityList(t)
     await wheelToEnd(t, list)
     // Page 2 is on its way (its pause has begun) when the row is tapped.
     await list.getByText('加载中...').waitFor()
@@ -78,7 +70,7 @@ describe('the endless-scroll guard', () => {
 
   it('asks no further page after a short search result until the user scrolls', async () => {
     t = await startE2E()
-    const list = await openList(t)
+    const list = await openCommunityList(t)
     await list.locator('#comSearchInput').fill('桃源山庄')
     await list.getByRole('button', { name: '搜索' }).click()
     await list.getByText('桃源山庄 : 澜江区').waitFor()
@@ -91,7 +83,7 @@ describe('the endless-scroll guard', () => {
 
   it('asks nothing while a modal page covers the list, though the list scrolls to its end below', async () => {
     t = await startE2E()
-    const list = await openList(t)
+    const list = await openCommunityList(t)
     await openByName(t.page, 'ScheduleFilter', [], 'modal')
     const filter = shown(t, 'ScheduleFilterPage')
     await filter.getByText('Community', { exact: true }).waitFor()

@@ -1,8 +1,19 @@
-// Opens pages by their registered names in the running app. No control and
-// no address of the app opens the sample pages, so the browser tests reach
-// the app's root stack and its presented-pages service through the mounted
-// Vue application, which carries them.
-import type { Page } from 'playwright-core'
+// Opens pages in the running app: the community list as a user does, and
+// pages by their registered names. No control and no address of the app
+// opens the sample pages, so the browser tests reach the app's root stack and
+// its presented-pages service through the mounted Vue application, which
+// carries them.
+import type { Locator, Page } from 'playwright-core'
+import { shown, type E2E } from './harness'
+
+/** Signs in, taps "社区" on the home screen and waits for the list's first row. */
+export async function openCommunityList(e2e: E2E): Promise<Locator> {
+  await e2e.signIn()
+  await shown(e2e, 'SchedulePage').getByText('社区', { exact: true }).click()
+  const list = shown(e2e, 'CommunityListPage')
+  await list.locator('.com-row__title').first().waitFor()
+  return list
+}
 
 type How = 'push' | 'modal' | 'popover'
 

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 // The shared widgets as a person sees them: the photo area bound to a photo
-// service, the popover select list, the date rows and the form's "提交".
+// service, the popover select list, the date rows, the form's "提交" and a
+// picture with its fallback.
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -11,6 +12,7 @@ import { PhotoAttachmentService, slotIdsOf } from '../providers/photo-attachment
 import { savePolicy } from '../providers/api/photos'
 import ChoiceSelect from './ChoiceSelect.vue'
 import DateField from './DateField.vue'
+import FallbackImage from './FallbackImage.vue'
 import FormSubmit from './FormSubmit.vue'
 import MonthField from './MonthField.vue'
 import PhotoSlots from './PhotoSlots.vue'
@@ -319,5 +321,35 @@ describe('the form submit button', () => {
     await button().trigger('click')
     expect(submits()).toBe(1)
     wrapper.unmount()
+  })
+})
+
+describe('a picture from the server', () => {
+  const OWN = 'assets/img/u-map-manager.jpg'
+
+  it.each<[string, unknown, number, string]>([
+    [
+      'the server’s address while it loads',
+      'http://pictures.test/1.jpg',
+      0,
+      'http://pictures.test/1.jpg',
+    ],
+    ['the app’s own when it cannot be loaded', 'http://pictures.test/1.jpg', 1, OWN],
+    ['the app’s own when that fails too, tried no further', 'http://pictures.test/1.jpg', 2, OWN],
+    ['the app’s own without an address', '', 0, OWN],
+    ['the app’s own for an address that is no text', 7, 0, OWN],
+  ])('shows %s', async (_case, src, failures, shown) => {
+    const wrapper = mount(FallbackImage, { props: { src, fallback: OWN } })
+    for (let failure = 0; failure < failures; failure++) await wrapper.find('img').trigger('error')
+    expect(wrapper.find('img').attributes('src')).toBe(shown)
+  })
+
+  it('shows a new address it is given after its picture failed', async () => {
+    const wrapper = mount(FallbackImage, {
+      props: { src: 'http://pictures.test/1.jpg', fallback: OWN },
+    })
+    await wrapper.find('img').trigger('error')
+    await wrapper.setProps({ src: 'http://pictures.test/2.jpg' })
+    expect(wrapper.find('img').attributes('src')).toBe('http://pictures.test/2.jpg')
   })
 })

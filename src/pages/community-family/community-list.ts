@@ -7,12 +7,17 @@ import { adoptFilter, type CommunityRecord } from '../../providers/community'
 import { dataOf } from '../../providers/api/operation'
 import { communityList } from '../../providers/api/communities'
 import type { RequestFields } from '../../providers/http.service'
+import {
+  communityFace,
+  type CommunityFace,
+  type CommunityLine,
+} from '../../components/community-row'
 
 /**
  * What the three community lists share: the filter object handed along a
  * chain of lists and forms, the first page under the loading indicator, the
  * next pages as the user scrolls, the search, and the tapped row's detail
- * card. Each list gives its own query, row and card page.
+ * card. Each list gives its own query, row lines and card page.
  */
 export abstract class CommunityList<F extends object> extends Page {
   abstract community: F
@@ -23,7 +28,7 @@ export abstract class CommunityList<F extends object> extends Page {
 
   readonly listing = this.own(
     (injector) =>
-      new ListOwner<CommunityRecord, RequestFields>(injector, {
+      new ListOwner<CommunityRecord, RequestFields, CommunityFace>(injector, {
         name: '社区列表',
         pageSize: 10,
         pause: 500,
@@ -31,6 +36,7 @@ export abstract class CommunityList<F extends object> extends Page {
         fetch: (fields) => this.home.call(communityList, fields).then(dataOf),
         loading: '加载中...',
         briefs: { empty: '无记录', failed: '请求失败' },
+        face: (row) => communityFace(row, this.rowLines(row)),
       }),
   )
 
@@ -39,6 +45,9 @@ export abstract class CommunityList<F extends object> extends Page {
 
   /** The list query with its fields in the order the server expects. */
   abstract listQuery(pageIndex: number): RequestFields
+
+  /** The lines of a row below its title, as this list shows them. */
+  abstract rowLines(row: CommunityRecord): CommunityLine[]
 
   /** The detail card that a tapped row opens. */
   protected abstract readonly detailPage: PageTarget

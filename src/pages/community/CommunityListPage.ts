@@ -7,9 +7,12 @@ import { openAtFix } from '../../providers/position-fix'
 import {
   emptyCommunityFilter,
   filterText,
+  isCovered,
   sortOrder,
   type CommunityFilter,
+  type CommunityRecord,
 } from '../../providers/community'
+import { indexLines, shown, type CommunityLine } from '../../components/community-row'
 import type { RequestFields } from '../../providers/http.service'
 import { CommunityList } from '../community-family/community-list'
 
@@ -74,6 +77,21 @@ export class CommunityListPage extends CommunityList<CommunityFilter> implements
       pageIndex,
       isNew: '',
     }
+  }
+
+  rowLines(row: CommunityRecord): CommunityLine[] {
+    const index = row.commIdx
+    return [
+      [
+        ...(row.type ? [`社区分类 : ${shown(row.type.typeName2)}`] : []),
+        isCovered(row.coverStatus) ? '覆盖 : 已覆盖' : '覆盖 : 未覆盖',
+      ],
+      ...(index ? indexLines(index) : []),
+      [
+        ...(index ? [`留存率:${shown(index.keepRatio)}`, `续费率:${shown(index.renewRate)}`] : []),
+        `拆机数:${shown(row.cmUninstalledCount)}`,
+      ],
+    ]
   }
 
   changeShow(): void {

@@ -61,6 +61,15 @@ describe('what the all-communities list shows', () => {
       [FULL_ROW.picAddress, expect.any(String)],
     ],
     [
+      'a row’s picture that cannot be loaded gives way to the app’s own',
+      async ({ view }) => {
+        const picture = view.wrapper.findAll('.com-row__picture')[0]
+        await picture.trigger('error')
+        return picture.attributes('src')
+      },
+      'assets/img/index/u112.jpg',
+    ],
+    [
       'the typed search text is the page’s',
       async ({ view }) => {
         await view.at('#comSearchInput').setValue('桃源')

@@ -1,4 +1,6 @@
 import type { RequestFields } from '../../providers/http.service'
+import type { CommunityRecord } from '../../providers/community'
+import { indexLines, shown, type CommunityLine } from '../../components/community-row'
 import { clearFields } from '../../components/filter-form'
 import { STOCK_ONLY_ROWS } from '../stock-filter-forms/stock-option-form'
 import { StockList } from '../community-family/stock-list'
@@ -18,5 +20,12 @@ export class CurCommunityPage extends StockList {
       areaId: undefined,
       ...this.stockQuery(filter, 1, pageIndex),
     }
+  }
+
+  rowLines(row: CommunityRecord): CommunityLine[] {
+    return [
+      ...(row.type ? [`社区分类 : ${shown(row.type.typeName2)}`] : []),
+      ...(row.commIdx ? indexLines(row.commIdx) : []),
+    ]
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
 import { createTestApp, open } from '../../testing/test-app'
 import { fakeClock } from '../../testing/fake-server'
 import { Page } from '../page'
@@ -139,5 +140,59 @@ describe('the failure line of a list', () => {
     expect(await t.list.retry()).toBe('busy')
     await Promise.all([next, t.flush(500)])
     expect(t.page.asked).toEqual(['a1', 'a2'])
+  })
+})
+
+describe('the faces of a list’s rows', () => {
+  interface Community {
+    id: number
+    name: string
+  }
+  const page = (from: number) =>
+    Array.from({ length: 10 }, (_, i) => ({ id: from + i, name: `社区${from + i}` }))
+
+  it('are worked out once for each record, when its page arrives, whatever view of it is asked', async () => {
+    const flush = fakeClock()
+    const t = createTestApp()
+    const made: number[] = []
+    const replies = [page(1), page(11)]
+    const list = reactive(
+      new ListOwner<Community, number, { title: string }>(t.injector, {
+        name: '测试列表',
+        pageSize: 10,
+        pause: 500,
+        query: (pageIndex) => pageIndex,
+        fetch: () => Promise.resolve(replies.shift()),
+        face: (row) => (made.push(row.id), { title: `${row.name} : 岫山区` }),
+      }),
+    )
+    await list.first()
+    expect(made).toEqual(page(1).map((row) => row.id))
+    await Promise.all([list.next(), flush(500)])
+    expect(made).toEqual([...page(1), ...page(11)].map((row) => row.id))
+    // The rows as the page reads them are reactive views of the records: each has its one face.
+    const [first] = list.rows
+    expect(list.faceOf(first)).toBe(list.faceOf(first))
+    expect([list.faceOf(first).title, made.length, list.faced]).toEqual([
+      '社区1 : 岫山区',
+      20,
+      true,
+    ])
+    // Rows the page fetched itself get their faces as they are shown.
+    await list.replace(page(50))
+    expect(made.slice(20)).toEqual(page(50).map((row) => row.id))
+  })
+
+  it('are the records themselves in a list without faces', async () => {
+    const t = createTestApp()
+    const list = new ListOwner<Community, number>(t.injector, {
+      name: '测试列表',
+      pageSize: 10,
+      pause: 500,
+      query: (pageIndex) => pageIndex,
+      fetch: () => Promise.resolve(page(1)),
+    })
+    await list.first()
+    expect([list.faceOf(list.rows[0]), list.faced]).toEqual([list.rows[0], false])
   })
 })

@@ -6,7 +6,7 @@
 // footer's spinner and failure line and the empty list's text.
 
 // Utils
-import { markRaw } from 'vue'
+import { markRaw, toRaw } from 'vue'
 import { Logger } from '../../platform/logger'
 import { Overlays } from '../../platform/overlays/overlays'
 import { Paging } from './paging'
@@ -29,7 +29,7 @@ export interface FirstBriefs {
   failed?: string
 }
 
-export interface ListOptions<Row, Query> extends PagingOptions {
+export interface ListOptions<Row, Query, Face = Row> extends PagingOptions {
   /** The list's name in the diagnostic log: "<name>加载失败", "<name>下一页加载失败". */
   name: string
   /** The request of a page, from the values of this moment; it is sent at once or after the pause. */
@@ -46,11 +46,23 @@ export interface ListOptions<Row, Query> extends PagingOptions {
   loading?: string
   /** What an empty list shows where its rows would be: "无记录" unless the list has its own. */
   emptyText?: string
+  /**
+   * What a row shows, worked out once from its record when its page arrives
+   * (its texts put together, its picture chosen), so that drawing the row as
+   * it scrolls into view only reads it. A list with faces shows records that
+   * no page edits while the list lives: a face is never worked out again.
+   * The record itself stays the row that taps and pages get.
+   */
+  face?: (row: Row) => Face
 }
 
 /** What the endless-scroll view reads of a list and asks of it. */
-export interface ListView<Row> extends PagingView<Row> {
+export interface ListView<Row, Face = Row> extends PagingView<Row> {
   readonly emptyText: string
+  /** Whether rows are drawn from their faces, which never change: a row drawn once stays as drawn. */
+  readonly faced: boolean
+  /** What a row shows: its face, or the record itself in a list without faces. */
+  faceOf(row: Row): Face
   /** The user has reached the end of the list. */
   next(): unknown
   /** The user has tapped the footer's failure line. */
@@ -64,8 +76,10 @@ export interface ListView<Row> extends PagingView<Row> {
  *
  * and its template draws it with `<InfiniteList :list="page.listing">`.
  */
-export class ListOwner<Row, Query = unknown> implements ListView<Row>, PagePart {
+export class ListOwner<Row, Query = unknown, Face = Row> implements ListView<Row, Face>, PagePart {
   private readonly paging: Paging<Row>
+  /** Each record's face, by the record itself (not its reactive view). */
+  private readonly faces = markRaw(new WeakMap<object, Face>())
   private readonly overlays: Overlays
   private readonly logger: Logger
   private loader: LoadingHandle | undefined = undefined
@@ -74,7 +88,7 @@ export class ListOwner<Row, Query = unknown> implements ListView<Row>, PagePart 
 
   constructor(
     injector: Injector,
-    private readonly options: ListOptions<Row, Query>,
+    private readonly options: ListOptions<Row, Query, Face>,
   ) {
     this.paging = new Paging<Row>(options)
     this.overlays = injector.get(Overlays)
@@ -106,6 +120,24 @@ export class ListOwner<Row, Query = unknown> implements ListView<Row>, PagePart 
 
   get emptyText(): string {
     return this.options.emptyText ?? '无记录'
+  }
+
+  get faced(): boolean {
+    return this.options.face !== undefined
+  }
+
+  faceOf(row: Row): Face {
+    const face = this.options.face
+    if (!face) return row as unknown as Face
+    const record = toRaw(row)
+    if (typeof record !== 'object' || record === null) return face(record)
+    let made = this.faces.get(record)
+    if (made === undefined) {
+      made = face(record)
+      if (typeof made === 'object' && made !== null) markRaw(made)
+      this.faces.set(record, made)
+    }
+    return made
   }
 
   /** The number of the next page to ask for. */
@@ -141,7 +173,7 @@ export class ListOwner<Row, Query = unknown> implements ListView<Row>, PagePart 
   async next(): Promise<NextOutcome> {
     const outcome = await this.paging.next((pageIndex) => {
       const query = this.options.query(pageIndex)
-      return () => this.options.fetch(query)
+      return () => this.arrived(this.options.fetch(query))
     })
     if (outcome === 'failed') this.logger.error(`${this.options.name}下一页加载失败`)
     return outcome
@@ -158,7 +190,7 @@ export class ListOwner<Row, Query = unknown> implements ListView<Row>, PagePart 
 
   /** Shows rows that the page fetched by a request of its own as a new first page. */
   replace(rows: Row[]): Promise<FirstOutcome> {
-    return this.paging.first(() => Promise.resolve(rows))
+    return this.paging.first(() => this.arrived(Promise.resolve(rows)))
   }
 
   /** Takes the rows that `matches` picks off the list. */
@@ -170,7 +202,9 @@ export class ListOwner<Row, Query = unknown> implements ListView<Row>, PagePart 
     this.briefs = briefs
     const loading = own ? this.options.loading : undefined
     const outcome = await this.paging.first(() => {
-      const reply = this.options.fetchFirst?.() ?? this.options.fetch(this.options.query(1))
+      const reply = this.arrived(
+        this.options.fetchFirst?.() ?? this.options.fetch(this.options.query(1)),
+      )
       // Opened once the request is on its way, so that no reply comes before it.
       if (loading) this.loader = markRaw(this.overlays.loading(loading))
       return reply
@@ -182,6 +216,15 @@ export class ListOwner<Row, Query = unknown> implements ListView<Row>, PagePart 
       if (briefs?.failed) this.overlays.brief(briefs.failed)
     }
     return outcome
+  }
+
+  /** A page's rows as they arrive, each with its face worked out. */
+  private arrived(reply: Promise<PageRows<Row>>): Promise<PageRows<Row>> {
+    if (!this.options.face) return reply
+    return reply.then((rows) => {
+      for (const row of rows ?? []) this.faceOf(row)
+      return rows
+    })
   }
 
   private closeLoading(): void {
