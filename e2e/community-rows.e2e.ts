@@ -74,10 +74,13 @@ describe('the community rows', () => {
     const picture = list.locator('.orv-infinite__row[data-index="1"] .com-row__picture')
     await expect
       .poll(() =>
-        picture.evaluate((img: HTMLImageElement) => [
-          img.getAttribute('src'),
-          img.complete && img.naturalWidth > 0,
-        ]),
+        picture.evaluate(
+          (img: {
+            complete: boolean
+            naturalWidth: number
+            getAttribute(name: string): string | null
+          }) => [img.getAttribute('src'), img.complete && img.naturalWidth > 0],
+        ),
       )
       .toEqual([OWN_PICTURE, true])
 
