@@ -20,9 +20,9 @@ import {
   districtChoices,
   gridChoices,
   lookUp,
+  FilterOptionForm,
   type FilterRow,
 } from '../../components/filter-form'
-import { FilterOptionForm } from '../../components/filter-option-form'
 
 /** The filter form of the all-communities list. It edits the list's own filter object. */
 export class CommunityOptionPage extends FilterOptionForm<CommunityFilter> {

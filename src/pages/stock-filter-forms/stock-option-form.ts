@@ -20,10 +20,10 @@ import {
   SORT_CHOICES,
   branchChoices,
   lookUp,
-  monthStart,
+  FilterOptionForm,
   type FilterRow,
 } from '../../components/filter-form'
-import { FilterOptionForm } from '../../components/filter-option-form'
+import { monthStart } from '../../components/date-time'
 
 /** The rows the new-build form lacks: coverage, retention, renewal and churn. */
 export const STOCK_ONLY_ROWS: readonly (keyof StockFilter)[] = [

@@ -3,11 +3,11 @@
 // "确定" opening the next list, "清空" emptying exactly its rows.
 
 // Utils
-import { Page } from '../ui/page'
-import { SubmitGuard } from '../ui/submit-guard'
+import { Page } from '../../ui/page'
+import { SubmitGuard } from '../../ui/submit-guard'
 import type { FilterRow } from './filter-form'
 // Types
-import type { FilterValue } from '../providers/community'
+import type { FilterValue } from '../../providers/community'
 
 /** A form's values by field: absent until given, or what its rows hold. */
 type FormValues = Record<string, unknown>

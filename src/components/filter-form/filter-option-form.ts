@@ -5,18 +5,18 @@
 // however they are left.
 
 // Utils
-import { Page, type PageContext } from '../ui/page'
-import { SubmitGuard } from '../ui/submit-guard'
-import { LoadState } from '../ui/list'
-import type { PageTarget } from '../ui/registry'
-import { HomeService } from '../providers/home.service'
+import { Page, type PageContext } from '../../ui/page'
+import { SubmitGuard } from '../../ui/submit-guard'
+import { LoadState } from '../../ui/list'
+import type { PageTarget } from '../../ui/registry'
+import { HomeService } from '../../providers/home.service'
 import {
   filterToText,
   type CommunityTypeRecord,
   type FilterValue,
   type ScaleGradeRecord,
-} from '../providers/community'
-import { communityTypes, scaleGrades } from '../providers/api/communities'
+} from '../../providers/community'
+import { communityTypes, scaleGrades } from '../../providers/api/communities'
 import {
   BANDWIDTH_CHOICES,
   clearFields,
