@@ -47,6 +47,20 @@ export interface FilterRow<Field extends string = string> {
   pick?: (value: string | string[]) => void
 }
 
+/**
+ * What the frame of a filter form draws and runs: the rows, what each holds,
+ * a value picked in one, "确定" (its guard busy while the list opens) and
+ * "清空".
+ */
+export interface FilterFormControls {
+  readonly rows: readonly FilterRow[]
+  readonly finding: { readonly running: boolean }
+  heldValue(row: FilterRow): FilterValue
+  pick(row: FilterRow, value: string | string[]): void
+  find(): unknown
+  reset(): void
+}
+
 /** The entries a row shows now. */
 export function rowChoices(row: FilterRow): readonly Choice[] {
   const { choices } = row

@@ -24,6 +24,7 @@ import {
   lookUp,
   rowFields,
   typeChoices,
+  type FilterFormControls,
   type FilterRow,
 } from './filter-form'
 
@@ -31,7 +32,10 @@ function isRecord(value: unknown): value is object {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
-export abstract class FilterOptionForm<F extends object> extends Page {
+export abstract class FilterOptionForm<F extends object>
+  extends Page
+  implements FilterFormControls
+{
   readonly community: F
   /** A confirmed filter's list is being opened; a second tap opens no second one. */
   readonly finding = new SubmitGuard()
@@ -126,10 +130,3 @@ export abstract class FilterOptionForm<F extends object> extends Page {
     void this.typeLookUp.ask()
   }
 }
-
-/** What the shared frame of a filter form binds to. */
-export type FilterFormControls = Page &
-  Pick<
-    FilterOptionForm<Record<string, FilterValue>>,
-    'finding' | 'find' | 'goback' | 'reset' | 'rows' | 'heldValue' | 'pick'
-  >

@@ -20,7 +20,8 @@ export {
   gridChoices,
   lookUp,
   typeChoices,
+  type FilterFormControls,
   type FilterRow,
 } from './filter-form'
-export { FilterOptionForm, type FilterFormControls } from './filter-option-form'
+export { FilterOptionForm } from './filter-option-form'
 export { ValuesFilterForm } from './values-filter-form'
