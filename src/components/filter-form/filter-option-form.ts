@@ -16,7 +16,7 @@ import {
   type FilterValue,
   type ScaleGradeRecord,
 } from '../../providers/community'
-import { communityTypes, scaleGrades } from '../../providers/api/communities'
+import { branches, communityTypes, scaleGrades } from '../../providers/api/communities'
 import {
   BANDWIDTH_CHOICES,
   clearFields,
@@ -51,6 +51,10 @@ export abstract class FilterOptionForm<F extends object>
   )
   readonly typeLookUp = this.own(
     () => new LoadState({ fetch: () => lookUp(this.home, communityTypes) }),
+  )
+  /** The branch companies, which every community filter form offers. */
+  readonly branchLookUp = this.own(
+    () => new LoadState({ fetch: () => lookUp(this.home, branches) }),
   )
 
   /** Works on the filter the list handed over, or on an empty one when none came. */
@@ -128,5 +132,9 @@ export abstract class FilterOptionForm<F extends object>
 
   protected findTypes(): void {
     void this.typeLookUp.ask()
+  }
+
+  protected findBranches(): void {
+    void this.branchLookUp.ask()
   }
 }

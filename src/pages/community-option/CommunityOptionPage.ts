@@ -9,7 +9,7 @@ import {
   type DistrictRecord,
   type GridRecord,
 } from '../../providers/community'
-import { branches, districts, gridsOfBranch } from '../../providers/api/communities'
+import { districts, gridsOfBranch } from '../../providers/api/communities'
 import {
   AGE_CHOICES,
   COVERAGE_CHOICES,
@@ -28,9 +28,6 @@ import {
 export class CommunityOptionPage extends FilterOptionForm<CommunityFilter> {
   readonly districtLookUp = this.own(
     () => new LoadState({ fetch: () => lookUp(this.home, districts) }),
-  )
-  readonly branchLookUp = this.own(
-    () => new LoadState({ fetch: () => lookUp(this.home, branches) }),
   )
   /**
    * The grids of the filter's branch company ("" when none is chosen); only
@@ -125,9 +122,5 @@ export class CommunityOptionPage extends FilterOptionForm<CommunityFilter> {
     super.reset()
     this.findBranches()
     this.gridLookUp.clear()
-  }
-
-  private findBranches(): void {
-    void this.branchLookUp.ask()
   }
 }
