@@ -102,6 +102,25 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // A components family is one folder whose index.ts says what it offers; the
+    // modules inside it are its own business.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/components/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '/components/[^/]+/',
+              message: 'Import a components family through its index.ts (components/<family>).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.ts'],
     rules: {
       // The browser tests start the stand-in; it imports nothing from them.

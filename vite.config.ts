@@ -54,6 +54,13 @@ export default defineConfig({
     chunkSizeWarningLimit: 1024,
     // Pictures stay files of their own rather than text inside the start-up script.
     assetsInlineLimit: 1024,
+    rolldownOptions: {
+      treeshake: {
+        // A components family's index.ts only re-exports its widgets and functions: a page
+        // that imports a function through it must not load the family's other widgets.
+        moduleSideEffects: [{ test: /\/src\/components\/[^/]+\/index\.ts$/, sideEffects: false }],
+      },
+    },
   },
   test: {
     environment: 'node',

@@ -1,22 +1,17 @@
 // @vitest-environment happy-dom
-// The shared widgets as a person sees them: the photo area bound to a photo
-// service, the popover select list, the date rows, the form's "提交" and a
-// picture with its fallback.
+// The single shared widgets as a person sees them: the photo area bound to a
+// photo service and the form's "提交" (each family's widgets have their view
+// tests in their own folder).
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { createTestApp, type TestApp } from '../testing/test-app'
 import { HomeService } from '../providers/home.service'
 import { Notices } from '../providers/notice'
 import { PhotoAttachmentService, slotIdsOf } from '../providers/photo-attachment'
 import { savePolicy } from '../providers/api/photos'
-import ChoiceSelect from './ChoiceSelect.vue'
-import DateField from './DateField.vue'
-import FallbackImage from './FallbackImage.vue'
 import FormSubmit from './FormSubmit.vue'
-import MonthField from './MonthField.vue'
 import PhotoSlots from './PhotoSlots.vue'
-import { textChoices } from './choices'
 
 /** A photo service with slots zcTp1 to zcTp6 and deleting by slot number, as the policy form has. */
 class SlotPhotos extends PhotoAttachmentService {
@@ -164,130 +159,6 @@ describe('the photo area', () => {
   })
 })
 
-describe('the popover select list', () => {
-  const OPERATORS = textChoices(['泰沃', '岚讯', '弘远', '其它'])
-
-  function select(props: Record<string, unknown>) {
-    const wrapper = mount(ChoiceSelect, {
-      props: { label: '运营商', choices: OPERATORS, modelValue: '', ...props },
-    })
-    const dialog = () => wrapper.get('[role=dialog]')
-    const tap = async (text: string) => {
-      const entry = dialog()
-        .findAll('.van-checkbox, .van-radio, button')
-        .find((each) => each.text() === text)
-      await entry!.trigger('click')
-    }
-    return { wrapper, dialog, tap, open: () => wrapper.get('.van-field').trigger('click') }
-  }
-
-  it.each<[string, Record<string, unknown>, string[], unknown]>([
-    [
-      'several values come back in the order of the entries',
-      { multiple: true },
-      ['其它', '泰沃', '确认'],
-      [['泰沃', '其它']],
-    ],
-    [
-      'none ticked comes back as an empty list',
-      { multiple: true, modelValue: '岚讯' },
-      ['岚讯', '确认'],
-      [[]],
-    ],
-    ['one value comes back as text', {}, ['弘远', '确认'], ['弘远']],
-    ['nothing picked in a one-value list hands nothing back', {}, ['确认'], undefined],
-    ['"取消" hands nothing back', { multiple: true }, ['泰沃', '取消'], undefined],
-    [
-      'other button texts where a form names them',
-      { confirmText: '完成', cancelText: '关闭' },
-      ['泰沃', '完成'],
-      ['泰沃'],
-    ],
-  ])('%s', async (_what, props, taps, emitted) => {
-    const { wrapper, open, tap } = select(props)
-    await open()
-    for (const text of taps) await tap(text)
-    expect(wrapper.emitted('update:modelValue')?.map(([value]) => value)).toEqual(emitted)
-  })
-
-  it('shows the label, the placeholder and the chosen labels; its dialog is named after the row', async () => {
-    const { wrapper, dialog, open } = select({ multiple: true, placeholder: '请选择运营商' })
-    const input = () => wrapper.get('input').element as HTMLInputElement
-    expect([wrapper.get('.van-field__label').text(), input().placeholder, input().value]).toEqual([
-      '运营商',
-      '请选择运营商',
-      '',
-    ])
-    await wrapper.setProps({ modelValue: ['其它', '泰沃'] })
-    expect(input().value).toBe('泰沃,其它')
-    await open()
-    expect([
-      dialog().attributes('aria-label'),
-      dialog().get('.choice-dialog__title').text(),
-      dialog()
-        .findAll('.van-checkbox')
-        .map((box) => box.text()),
-      dialog()
-        .findAll('.van-checkbox[aria-checked=true]')
-        .map((box) => box.text()),
-      dialog()
-        .findAll('button')
-        .map((button) => button.text()),
-    ]).toEqual([
-      '运营商',
-      '运营商',
-      ['泰沃', '岚讯', '弘远', '其它'],
-      ['泰沃', '其它'],
-      ['取消', '确认'],
-    ])
-  })
-})
-
-describe('the date and month rows', () => {
-  it.each<
-    [string, typeof MonthField | typeof DateField, Record<string, unknown>, string, string[]]
-  >([
-    [
-      'a month row shows its month and picks it as YYYY-MM',
-      MonthField,
-      { modelValue: '2019-03-01' },
-      '2019/03',
-      ['时间', '删除', '完成', '2019-03'],
-    ],
-    [
-      'a date row shows its date and picks it as YYYY-MM-DD',
-      DateField,
-      { modelValue: '2026-06-11' },
-      '2026-06-11',
-      ['时间', '删除', '完成', '2026-06-11'],
-    ],
-    [
-      'a date row with the buttons its form names',
-      DateField,
-      { modelValue: '2026-06-11', cancelText: '取消', confirmText: '确定' },
-      '2026-06-11',
-      ['时间', '取消', '确定', '2026-06-11'],
-    ],
-  ])('%s', async (_what, row, props, shown, expected) => {
-    // The picker is drawn in place of being moved to the end of the page.
-    const wrapper = mount(row, {
-      props: { label: '时间', ...props },
-      global: { stubs: { teleport: true } },
-    })
-    expect((wrapper.get('input').element as HTMLInputElement).value).toBe(shown)
-    await wrapper.get('.van-field').trigger('click')
-    const part = (name: string) => wrapper.get(`.van-picker__${name}`)
-    const seen = [part('title').text(), part('cancel').text(), part('confirm').text()]
-    await part('cancel').trigger('click')
-    await flushPromises()
-    expect(wrapper.emitted('update:modelValue')).toBeUndefined()
-    await wrapper.get('.van-field').trigger('click')
-    await part('confirm').trigger('click')
-    await flushPromises()
-    expect([...seen, wrapper.emitted('update:modelValue')?.[0]?.[0]]).toEqual(expected)
-  })
-})
-
 describe('the form submit button', () => {
   /** "提交" in a form whose submits are counted. */
   function submitForm() {
@@ -321,35 +192,5 @@ describe('the form submit button', () => {
     await button().trigger('click')
     expect(submits()).toBe(1)
     wrapper.unmount()
-  })
-})
-
-describe('a picture from the server', () => {
-  const OWN = 'assets/img/u-map-manager.jpg'
-
-  it.each<[string, unknown, number, string]>([
-    [
-      'the server’s address while it loads',
-      'http://pictures.test/1.jpg',
-      0,
-      'http://pictures.test/1.jpg',
-    ],
-    ['the app’s own when it cannot be loaded', 'http://pictures.test/1.jpg', 1, OWN],
-    ['the app’s own when that fails too, tried no further', 'http://pictures.test/1.jpg', 2, OWN],
-    ['the app’s own without an address', '', 0, OWN],
-    ['the app’s own for an address that is no text', 7, 0, OWN],
-  ])('shows %s', async (_case, src, failures, shown) => {
-    const wrapper = mount(FallbackImage, { props: { src, fallback: OWN } })
-    for (let failure = 0; failure < failures; failure++) await wrapper.find('img').trigger('error')
-    expect(wrapper.find('img').attributes('src')).toBe(shown)
-  })
-
-  it('shows a new address it is given after its picture failed', async () => {
-    const wrapper = mount(FallbackImage, {
-      props: { src: 'http://pictures.test/1.jpg', fallback: OWN },
-    })
-    await wrapper.find('img').trigger('error')
-    await wrapper.setProps({ src: 'http://pictures.test/2.jpg' })
-    expect(wrapper.find('img').attributes('src')).toBe('http://pictures.test/2.jpg')
   })
 })

@@ -4,7 +4,7 @@ import { json } from './fakes'
 import { emptyStockFilter, type StockFilter } from '../providers/community'
 import * as api from '../providers/api/communities'
 import { Page, type PageClass } from '../ui/page'
-import type { StockOptionForm } from '../pages/stock-filter-forms/stock-option-form'
+import type { StockOptionForm } from '../pages/stock-filter-family/stock-option-form'
 
 export class ListBelow extends Page {}
 

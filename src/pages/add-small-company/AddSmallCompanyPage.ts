@@ -3,7 +3,7 @@ import type { PageContext } from '../../ui/page'
 import { plainDecimal } from '../../providers/location.service'
 import { saveMerchant, type MerchantForm } from '../../providers/api/merchants'
 import type { Outcome } from '../../providers/api/operation'
-import { MerchantFormPage } from '../small-company-forms/merchant-form'
+import { MerchantFormPage } from '../small-company-family/merchant-form'
 
 function coordinate(value: unknown): number {
   return typeof value === 'number' ? value : Number(value)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, open } from '../../testing/test-app'
 import { fakeClock, fakeServer, rowsReply, unreachable } from '../../testing/fake-server'
 import type { HttpResponse } from '../../platform/http-client'
-import { proportionOf } from '../../components/progress-bar/progress-bar'
+import { proportionOf } from '../../components/progress-bar'
 import { BzActionPage } from './BzActionPage'
 
 const QUOTATIONS = '/siegecraftaction/listsiegecraft.do'

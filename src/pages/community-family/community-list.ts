@@ -11,7 +11,7 @@ import {
   communityFace,
   type CommunityFace,
   type CommunityLine,
-} from '../../components/community-row'
+} from '../../components/community-list'
 
 /**
  * What the three community lists share: the filter object handed along a

@@ -9,7 +9,7 @@ import {
   type DistrictRecord,
   type GridRecord,
 } from '../../providers/community'
-import { branches, districts, gridsOfBranch } from '../../providers/api/communities'
+import { districts, gridsOfBranch } from '../../providers/api/communities'
 import {
   AGE_CHOICES,
   COVERAGE_CHOICES,
@@ -20,17 +20,14 @@ import {
   districtChoices,
   gridChoices,
   lookUp,
+  FilterOptionForm,
   type FilterRow,
 } from '../../components/filter-form'
-import { FilterOptionForm } from '../../components/filter-option-form'
 
 /** The filter form of the all-communities list. It edits the list's own filter object. */
 export class CommunityOptionPage extends FilterOptionForm<CommunityFilter> {
   readonly districtLookUp = this.own(
     () => new LoadState({ fetch: () => lookUp(this.home, districts) }),
-  )
-  readonly branchLookUp = this.own(
-    () => new LoadState({ fetch: () => lookUp(this.home, branches) }),
   )
   /**
    * The grids of the filter's branch company ("" when none is chosen); only
@@ -125,9 +122,5 @@ export class CommunityOptionPage extends FilterOptionForm<CommunityFilter> {
     super.reset()
     this.findBranches()
     this.gridLookUp.clear()
-  }
-
-  private findBranches(): void {
-    void this.branchLookUp.ask()
   }
 }

@@ -12,7 +12,7 @@ import {
   type CommunityFilter,
   type CommunityRecord,
 } from '../../providers/community'
-import { indexLines, shown, type CommunityLine } from '../../components/community-row'
+import { indexLines, shown, type CommunityLine } from '../../components/community-list'
 import type { RequestFields } from '../../providers/http.service'
 import { CommunityList } from '../community-family/community-list'
 

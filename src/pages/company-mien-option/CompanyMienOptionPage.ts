@@ -1,6 +1,5 @@
 // Utils
-import { ValuesFilterForm } from '../../components/values-filter-form'
-import type { FilterRow } from '../../components/filter-form'
+import { ValuesFilterForm, type FilterRow } from '../../components/filter-form'
 import type { FilterValue } from '../../providers/community'
 
 interface ActivityFilterValues {

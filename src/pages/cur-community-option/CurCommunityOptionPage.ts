@@ -1,4 +1,4 @@
-import { StockOptionForm } from '../stock-filter-forms/stock-option-form'
+import { StockOptionForm } from '../stock-filter-family/stock-option-form'
 
 /** The filter form of the new-build community list: no coverage, retention, renewal or churn rows. */
 export class CurCommunityOptionPage extends StockOptionForm {

@@ -1,8 +1,8 @@
 import type { RequestFields } from '../../providers/http.service'
 import type { CommunityRecord } from '../../providers/community'
-import { indexLines, shown, type CommunityLine } from '../../components/community-row'
+import { indexLines, shown, type CommunityLine } from '../../components/community-list'
 import { clearFields } from '../../components/filter-form'
-import { STOCK_ONLY_ROWS } from '../stock-filter-forms/stock-option-form'
+import { STOCK_ONLY_ROWS } from '../stock-filter-family/stock-option-form'
 import { StockList } from '../community-family/stock-list'
 
 /** The list of new-build ("新建") communities with their coverage and market figures. */

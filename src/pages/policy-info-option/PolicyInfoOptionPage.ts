@@ -1,7 +1,6 @@
 // Utils
-import { ValuesFilterForm } from '../../components/values-filter-form'
+import { ValuesFilterForm, type FilterRow } from '../../components/filter-form'
 import { choicesOf } from '../../components/choices'
-import type { FilterRow } from '../../components/filter-form'
 import type { FilterValue } from '../../providers/community'
 
 interface PolicyFilterValues {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
 import { settle } from '../../testing/test-app'
 import { emptyStockFilter } from '../../providers/community'
-import { monthStart } from '../../components/filter-form'
+import { monthStart } from '../../components/date-time'
 import { PreCommunityOptionPage } from './PreCommunityOptionPage'
 import { openStockForm } from '../../testing/stock-filter-form'
 

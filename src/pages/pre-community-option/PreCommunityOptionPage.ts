@@ -1,4 +1,4 @@
-import { StockOptionForm } from '../stock-filter-forms/stock-option-form'
+import { StockOptionForm } from '../stock-filter-family/stock-option-form'
 
 /** The filter form of the stock community list: a row for every field of its filter. */
 export class PreCommunityOptionPage extends StockOptionForm {

@@ -1,6 +1,6 @@
 import type { RequestFields } from '../../providers/http.service'
 import { isCovered, type CommunityRecord } from '../../providers/community'
-import { shown, type CommunityLine } from '../../components/community-row'
+import { shown, type CommunityLine } from '../../components/community-list'
 import { StockList } from '../community-family/stock-list'
 
 /** The list of existing ("存量") communities with their churn figures. */

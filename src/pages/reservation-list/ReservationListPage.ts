@@ -13,7 +13,7 @@ import {
   reloadReservations,
   type ReservationRecord,
 } from '../../providers/api/reservations'
-import { chooseOne } from '../../components/choice-alert'
+import { chooseOne } from '../../components/choices'
 import { DELETE_REASONS } from '../reservation-family/reservation-form'
 
 /**

@@ -1,7 +1,6 @@
 // Utils
 import type { PageContext } from '../../ui/page'
-import { ValuesFilterForm } from '../../components/values-filter-form'
-import type { FilterRow } from '../../components/filter-form'
+import { ValuesFilterForm, type FilterRow } from '../../components/filter-form'
 import { freshMerchantFilter, type MerchantFilter } from '../../providers/merchant'
 
 /**

@@ -3,7 +3,7 @@ import type { PageContext } from '../../ui/page'
 import { explanationsFor } from '../../providers/merchant'
 import { updateMerchant, type MerchantRecord } from '../../providers/api/merchants'
 import type { Outcome } from '../../providers/api/operation'
-import { MerchantFormPage } from '../small-company-forms/merchant-form'
+import { MerchantFormPage } from '../small-company-family/merchant-form'
 
 /**
  * The merchant-edit form ("修改小微企业"). It edits the list's own row: every

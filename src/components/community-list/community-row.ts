@@ -3,9 +3,9 @@
 // district, and the lines each list shows of it.
 
 // Utils
-import { pictureOr } from './picture'
+import { pictureOr } from '../picture'
 // Types
-import type { CommunityRecord } from '../providers/community'
+import type { CommunityRecord } from '../../providers/community'
 
 /** The app's own picture of a community that has none, or whose picture cannot be loaded. */
 export const COMMUNITY_PICTURE = 'assets/img/index/u112.jpg'

@@ -1,7 +1,7 @@
 // Option alerts: an alert dialog whose radios offer a choice list of one
 // value, with a cancel and a confirm button. The choice reaches the caller
 // when the confirm button is tapped.
-import type { Overlays } from '../platform/overlays/overlays'
+import type { Overlays } from '../../platform/overlays/overlays'
 import { heldList, type Choice, type HeldChoice } from './choices'
 
 export interface ChoiceAlertOptions {

@@ -5,18 +5,18 @@
 // however they are left.
 
 // Utils
-import { Page, type PageContext } from '../ui/page'
-import { SubmitGuard } from '../ui/submit-guard'
-import { LoadState } from '../ui/list'
-import type { PageTarget } from '../ui/registry'
-import { HomeService } from '../providers/home.service'
+import { Page, type PageContext } from '../../ui/page'
+import { SubmitGuard } from '../../ui/submit-guard'
+import { LoadState } from '../../ui/list'
+import type { PageTarget } from '../../ui/registry'
+import { HomeService } from '../../providers/home.service'
 import {
   filterToText,
   type CommunityTypeRecord,
   type FilterValue,
   type ScaleGradeRecord,
-} from '../providers/community'
-import { communityTypes, scaleGrades } from '../providers/api/communities'
+} from '../../providers/community'
+import { branches, communityTypes, scaleGrades } from '../../providers/api/communities'
 import {
   BANDWIDTH_CHOICES,
   clearFields,
@@ -24,6 +24,7 @@ import {
   lookUp,
   rowFields,
   typeChoices,
+  type FilterFormControls,
   type FilterRow,
 } from './filter-form'
 
@@ -31,7 +32,10 @@ function isRecord(value: unknown): value is object {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
-export abstract class FilterOptionForm<F extends object> extends Page {
+export abstract class FilterOptionForm<F extends object>
+  extends Page
+  implements FilterFormControls
+{
   readonly community: F
   /** A confirmed filter's list is being opened; a second tap opens no second one. */
   readonly finding = new SubmitGuard()
@@ -47,6 +51,10 @@ export abstract class FilterOptionForm<F extends object> extends Page {
   )
   readonly typeLookUp = this.own(
     () => new LoadState({ fetch: () => lookUp(this.home, communityTypes) }),
+  )
+  /** The branch companies, which every community filter form offers. */
+  readonly branchLookUp = this.own(
+    () => new LoadState({ fetch: () => lookUp(this.home, branches) }),
   )
 
   /** Works on the filter the list handed over, or on an empty one when none came. */
@@ -125,11 +133,8 @@ export abstract class FilterOptionForm<F extends object> extends Page {
   protected findTypes(): void {
     void this.typeLookUp.ask()
   }
-}
 
-/** What the shared frame of a filter form binds to. */
-export type FilterFormControls = Page &
-  Pick<
-    FilterOptionForm<Record<string, FilterValue>>,
-    'finding' | 'find' | 'goback' | 'reset' | 'rows' | 'heldValue' | 'pick'
-  >
+  protected findBranches(): void {
+    void this.branchLookUp.ask()
+  }
+}

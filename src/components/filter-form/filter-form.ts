@@ -3,20 +3,20 @@
 // reads and writes the shared filter object (a list keeps text, a form keeps
 // lists of texts).
 
+// Utils
+import { dataOf, type InputArgs, type Operation } from '../../providers/api/operation'
+import { choicesOf as choices, type Choice } from '../choices'
 // Types
-import type { LoadView } from '../ui/list'
-import type { HomeService } from '../providers/home.service'
-import {
-  filterText,
-  type BranchRecord,
-  type CommunityTypeRecord,
-  type DistrictRecord,
-  type FilterValue,
-  type GridRecord,
-  type ScaleGradeRecord,
-} from '../providers/community'
-import { dataOf, type InputArgs, type Operation } from '../providers/api/operation'
-import { choicesOf as choices, type Choice } from './choices'
+import type { LoadView } from '../../ui/list'
+import type { HomeService } from '../../providers/home.service'
+import type {
+  BranchRecord,
+  CommunityTypeRecord,
+  DistrictRecord,
+  FilterValue,
+  GridRecord,
+  ScaleGradeRecord,
+} from '../../providers/community'
 
 /**
  * One row of a filter form, drawn by the form's frame: the field of the
@@ -45,6 +45,20 @@ export interface FilterRow<Field extends string = string> {
    */
   load?: LoadView
   pick?: (value: string | string[]) => void
+}
+
+/**
+ * What the frame of a filter form draws and runs: the rows, what each holds,
+ * a value picked in one, "确定" (its guard busy while the list opens) and
+ * "清空".
+ */
+export interface FilterFormControls {
+  readonly rows: readonly FilterRow[]
+  readonly finding: { readonly running: boolean }
+  heldValue(row: FilterRow): FilterValue
+  pick(row: FilterRow, value: string | string[]): void
+  find(): unknown
+  reset(): void
 }
 
 /** The entries a row shows now. */
@@ -153,27 +167,6 @@ export const gradeChoices = (rows: readonly ScaleGradeRecord[]): Choice[] =>
 
 export const typeChoices = (rows: readonly CommunityTypeRecord[]): Choice[] =>
   rows.map((row) => ({ text: text(row.typeName2), value: text(row.typeId) }))
-
-/**
- * A month as the text of its first day: the year and month part of the
- * picker's value ("2019-03" or "2019-03-17") followed by "-01". An empty
- * value stays as it is.
- */
-export function monthStart(value: FilterValue): FilterValue {
-  const month = filterText(value)
-  return month ? `${month.slice(0, 7)}-01` : value
-}
-
-/** "2019-03-01" as the picker's year and month columns. */
-export function monthColumns(value: FilterValue): string[] {
-  const month = filterText(value)
-  return month ? month.slice(0, 7).split('-') : []
-}
-
-/** "2019-03-01" as the month field shows it: "2019/03". */
-export function monthLabel(value: FilterValue): string {
-  return monthColumns(value).join('/')
-}
 
 /** Every named field of the filter back to null, as the form's reset leaves its controls. */
 export function clearFields<F extends object>(filter: F, fields: readonly (keyof F)[]): void {

@@ -3,16 +3,19 @@
 // "确定" opening the next list, "清空" emptying exactly its rows.
 
 // Utils
-import { Page } from '../ui/page'
-import { SubmitGuard } from '../ui/submit-guard'
-import type { FilterRow } from './filter-form'
+import { Page } from '../../ui/page'
+import { SubmitGuard } from '../../ui/submit-guard'
+import type { FilterFormControls, FilterRow } from './filter-form'
 // Types
-import type { FilterValue } from '../providers/community'
+import type { FilterValue } from '../../providers/community'
 
 /** A form's values by field: absent until given, or what its rows hold. */
 type FormValues = Record<string, unknown>
 
-export abstract class ValuesFilterForm<F extends object> extends Page {
+export abstract class ValuesFilterForm<F extends object>
+  extends Page
+  implements FilterFormControls
+{
   /** The values the rows edit. */
   abstract readonly values: F
   /** The form's rows, top to bottom; "清空" empties exactly their fields. */

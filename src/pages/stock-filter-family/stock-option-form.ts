@@ -2,14 +2,12 @@
 // look-ups and month handling; they differ in their rows and in the list that
 // "确定" opens.
 import type { PageContext } from '../../ui/page'
-import { LoadState } from '../../ui/list'
 import {
   emptyStockFilter,
   filterToLists,
   type BranchRecord,
   type StockFilter,
 } from '../../providers/community'
-import { branches } from '../../providers/api/communities'
 import {
   AGE_CHOICES,
   CHURN_CHOICES,
@@ -19,11 +17,10 @@ import {
   RENEW_CHOICES,
   SORT_CHOICES,
   branchChoices,
-  lookUp,
-  monthStart,
+  FilterOptionForm,
   type FilterRow,
 } from '../../components/filter-form'
-import { FilterOptionForm } from '../../components/filter-option-form'
+import { monthStart } from '../../components/date-time'
 
 /** The rows the new-build form lacks: coverage, retention, renewal and churn. */
 export const STOCK_ONLY_ROWS: readonly (keyof StockFilter)[] = [
@@ -34,10 +31,6 @@ export const STOCK_ONLY_ROWS: readonly (keyof StockFilter)[] = [
 ]
 
 export abstract class StockOptionForm extends FilterOptionForm<StockFilter> {
-  readonly branchLookUp = this.own(
-    () => new LoadState({ fetch: () => lookUp(this.home, branches) }),
-  )
-
   constructor(ctx: PageContext) {
     super(ctx, emptyStockFilter)
     // The month stays text: the first day of the month it names.
@@ -51,7 +44,7 @@ export abstract class StockOptionForm extends FilterOptionForm<StockFilter> {
   }
 
   override load(): void {
-    void this.branchLookUp.ask()
+    this.findBranches()
     this.findTypes()
     this.findGrades()
   }
