@@ -5,7 +5,7 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x'
 import tseslint from 'typescript-eslint'
 
 // Browser facilities that only the platform layer may touch; everything else
-// goes through its interfaces (and tests through its fakes).
+// goes through its interfaces (and tests through its fakes in src/testing/).
 const PLATFORM_GLOBALS = [
   'window',
   'document',
@@ -20,7 +20,18 @@ const PLATFORM_GLOBALS = [
 }))
 
 /** The layers below the pages: none of them may import a page. */
-const BELOW_PAGES = ['components', 'ui', 'providers', 'platform']
+const BELOW_PAGES = ['components', 'ui', 'providers', 'platform'].map((layer) => ({
+  target: `./src/${layer}`,
+  from: './src/pages',
+  message: `src/${layer}/ sits below the pages and must not import them.`,
+}))
+
+/** Test support (the fakes, the test app) is for tests: the product never imports it. */
+const TEST_SUPPORT = {
+  target: './src',
+  from: './src/testing',
+  message: 'src/testing/ is test support: only tests and their support import it.',
+}
 
 export default defineConfigWithVueTs(
   {
@@ -79,16 +90,15 @@ export default defineConfigWithVueTs(
       // loading and initialisation order: pages open one another by name.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       // The app module may import the pages' registrations; the layers below may not.
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: BELOW_PAGES.map((layer) => ({
-            target: `./src/${layer}`,
-            from: './src/pages',
-            message: `src/${layer}/ sits below the pages and must not import them.`,
-          })),
-        },
-      ],
+      'import-x/no-restricted-paths': ['error', { zones: BELOW_PAGES }],
+    },
+  },
+  {
+    // The product's own modules: the same layers, and no test support.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/testing/**', 'src/**/*.test.ts'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...BELOW_PAGES, TEST_SUPPORT] }],
     },
   },
   {

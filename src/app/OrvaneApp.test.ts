@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { LOAD_AHEAD_AFTER_MS, OrvaneApp } from './OrvaneApp'
-import { createTestApp, settle } from './testing'
+import { createTestApp, settle } from '../testing/test-app'
 import { createStartPageRegistry } from './start-pages'
 import { PageRegistry } from '../ui/registry'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open } from './testing'
+import { createTestApp, open } from '../testing/test-app'
 import { BackKey } from '../ui/back-key'
 import { Page } from '../ui/page'
 import { PresentedPages } from '../ui/presented'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open, settle } from './testing'
+import { createTestApp, open, settle } from '../testing/test-app'
 import type { TabsPage } from '../pages/tabs-page/TabsPage'
 import { BackKey } from '../ui/back-key'
 import { Page } from '../ui/page'

@@ -3,11 +3,12 @@
 // one: the page keeps what fits, shows empty what does not, and its template
 // draws without an error.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, open, type TestApp } from './testing'
-import { json } from '../platform/fakes'
+import { createTestApp, open, type TestApp } from '../testing/test-app'
+import { json } from '../testing/fakes'
 import type { HttpRequest } from '../platform/http-client'
 import { drawPage, type PageView } from '../testing/page-view'
 import type { Page } from '../ui/page'
+import type { PageName } from '../ui/registry'
 import type { CommunityListPage } from '../pages/community/CommunityListPage'
 import type { SessionDetailPage } from '../pages/session-detail/SessionDetailPage'
 import type { CommunityOptionPage } from '../pages/community-option/CommunityOptionPage'
@@ -37,7 +38,7 @@ const ODD_ROW = {
 type Answer = (request: HttpRequest) => unknown
 
 /** Opens a page over a server whose every reply the answer gives, and draws it. */
-async function drawn<P extends Page>(name: string, answer: Answer, data?: unknown) {
+async function drawn<P extends Page>(name: PageName, answer: Answer, data?: unknown) {
   const t = createTestApp()
   t.store.set('token', 'tok')
   t.store.set('userid', '57')
@@ -61,7 +62,7 @@ function watchConsole() {
 }
 
 interface Case {
-  page: string
+  page: PageName
   data?: unknown
   answer: Answer
   look: (view: PageView<Page>, t: TestApp) => unknown

@@ -1,7 +1,10 @@
+import { existsSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { pageEntries } from './pages'
-import { createTestApp, settle } from './testing'
-import { PageRegistry } from '../ui/registry'
+import { createTestApp, settle } from '../testing/test-app'
+import { PageRegistry, type PageFolder } from '../ui/registry'
 
 // The deep links exactly as the app knows them: name, segment, page.
 const LINKS = [
@@ -36,11 +39,21 @@ const LINKS = [
   ['SignupPage', 'signup', 'SignupPage'],
 ] as const
 
+/** The page folders: each one with an index.ts registers its pages there. */
+const PAGES = fileURLToPath(new URL('../pages/', import.meta.url))
+const FOLDERS = readdirSync(PAGES).filter((dir) => existsSync(join(PAGES, dir, 'index.ts')))
+
 describe('the page registry', () => {
-  it('holds the 55 pages under unique names, and not the root component', () => {
+  it.each(FOLDERS)('holds at least one page that the folder %s registers', async (dir) => {
+    const folder: PageFolder = await import(`../pages/${dir}/index.ts`)
+    const entries = [folder.default].flat()
+    expect(entries.length).toBeGreaterThan(0)
+    expect(entries.every((entry) => pageEntries.includes(entry))).toBe(true)
+  })
+
+  it('holds its pages under unique names, and not the root component', () => {
     const names = pageEntries.map((entry) => entry.name)
-    expect(names).toHaveLength(55)
-    expect(new Set(names).size).toBe(55)
+    expect(new Set(names).size).toBe(names.length)
     expect(names).not.toContain('OrvaneApp')
   })
 
@@ -89,6 +102,7 @@ describe('the deep links', () => {
     await t.app.setRoot('LoginPage')
     const first = t.app.top
     for (const name of ['login', 'loginpage', 'Login', 'sessionDetail/:sessionId']) {
+      // @ts-expect-error no page name, and the stack refuses it when the app runs too
       await expect(t.app.setRoot(name)).rejects.toThrow(name)
     }
     expect(t.app.top).toBe(first)

@@ -3,8 +3,8 @@
 // a failed first page leaves the footer's line that asks it again when
 // tapped, and an empty first page leaves its text where the rows would be.
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open } from './testing'
-import { fakeServer, rowsReply, unreachable } from './fake-server'
+import { createTestApp, open } from '../testing/test-app'
+import { fakeServer, rowsReply, unreachable } from '../testing/fake-server'
 import { drawPage } from '../testing/page-view'
 import type { Operation } from '../providers/api/operation'
 import { communityList } from '../providers/api/communities'
@@ -15,6 +15,7 @@ import { nextNotDelisted } from '../providers/api/campaign'
 import { listPolicies } from '../providers/api/policies'
 import { listSurveys } from '../providers/api/surveys'
 import { listActivities } from '../providers/api/showcase'
+import type { PageName } from '../ui/registry'
 
 type Member = 'results' | 'result'
 
@@ -24,7 +25,7 @@ const COMMUNITY = { commId: 41, commName: '青禾苑', city: { areaName: '岫山
  * Each list page by its registered name: its list operation, one row of it,
  * the reply member of its rows and its empty list's text.
  */
-const LISTS: [string, Operation<never, unknown>, object, Member, string][] = [
+const LISTS: [PageName, Operation<never, unknown>, object, Member, string][] = [
   ['CommunityListPage', communityList, COMMUNITY, 'results', '无记录'],
   ['PreCommunityListPage', communityList, COMMUNITY, 'results', '无记录'],
   ['CurCommunityPage', communityList, COMMUNITY, 'results', '无记录'],
@@ -38,7 +39,7 @@ const LISTS: [string, Operation<never, unknown>, object, Member, string][] = [
 ]
 
 /** A list page drawn over a server that answers every request with `fallback`. */
-async function drawList(name: string, fallback: ReturnType<typeof rowsReply>) {
+async function drawList(name: PageName, fallback: ReturnType<typeof rowsReply>) {
   const t = createTestApp()
   t.store.set('token', 'tok-1')
   t.store.set('userid', '1')

@@ -3,14 +3,15 @@
 // load state: a failed read leaves the line that asks it again when tapped,
 // and a read that brings nothing leaves the page's empty text.
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open } from './testing'
-import { fakeServer, rowsReply, unreachable } from './fake-server'
-import { json } from '../platform/fakes'
+import { createTestApp, open } from '../testing/test-app'
+import { fakeServer, rowsReply, unreachable } from '../testing/fake-server'
+import { json } from '../testing/fakes'
 import { drawPage } from '../testing/page-view'
 import { dropDownEntries, entries, openRow } from '../testing/filter-form-view'
 import { emptyCommunityFilter } from '../providers/community'
 import * as api from '../providers/api/communities'
 import type { HttpResponse } from '../platform/http-client'
+import type { PageName } from '../ui/registry'
 
 const COMMUNITY = { commId: 41, commName: '青禾苑' }
 
@@ -19,7 +20,7 @@ const COMMUNITY = { commId: 41, commName: '青禾苑' }
  * read, a reply that brings something, where that shows and what it reads,
  * and the reply that brings nothing (none where every reply brings a record).
  */
-const LOADS: [string, object, string, HttpResponse, string, string, HttpResponse?][] = [
+const LOADS: [PageName, object, string, HttpResponse, string, string, HttpResponse?][] = [
   [
     'InvestigateContentPage',
     { typeid: 3101 },
@@ -46,7 +47,7 @@ const LOADS: [string, object, string, HttpResponse, string, string, HttpResponse
     '.about__name',
     '13912345678',
   ],
-  ...['SessionDetailPage', 'SessionPreDetailPage', 'SessionCurDetailPage'].map(
+  ...(['SessionDetailPage', 'SessionPreDetailPage', 'SessionCurDetailPage'] as const).map(
     (name): (typeof LOADS)[number] => [
       name,
       { sessionId: 41 },
@@ -87,7 +88,7 @@ const LOADS: [string, object, string, HttpResponse, string, string, HttpResponse
 ]
 
 /** A page drawn over a server that answers every request with `fallback`. */
-async function drawLoad(name: string, data: object, fallback: HttpResponse) {
+async function drawLoad(name: PageName, data: object, fallback: HttpResponse) {
   const t = createTestApp()
   t.store.set('token', 'tok-1')
   t.store.set('userid', '57')
@@ -136,66 +137,67 @@ const BRANCH = rowsReply([{ corpId: '7', corpName: '东湖分公司' }])
  * Each look-up row of the filter and record forms: its page, navigation
  * data, caption, control, look-up path, a reply with one entry and the entry.
  */
-const LOOK_UPS: [string, object, string, 'dialog' | 'drop-down', string, HttpResponse, string][] = [
+const LOOK_UPS: [PageName, object, string, 'dialog' | 'drop-down', string, HttpResponse, string][] =
   [
-    'CommunityOptionPage',
-    {},
-    '区县',
-    'dialog',
-    api.districts.path,
-    rowsReply([{ areaId: 3, areaName: '临江区' }]),
-    '临江区',
-  ],
-  ['CommunityOptionPage', {}, '分公司', 'drop-down', api.branches.path, BRANCH, '东湖分公司'],
-  [
-    'CommunityOptionPage',
-    WITH_BRANCH,
-    '网格',
-    'drop-down',
-    api.gridsOfBranch.path,
-    rowsReply([{ gridId: '7-1', gridName: '网格7' }]),
-    '网格7',
-  ],
-  [
-    'CommunityOptionPage',
-    {},
-    '规模',
-    'dialog',
-    api.scaleGrades.path,
-    rowsReply([{ gradeId: 'g1', gradeName: '大型', memo: '1000户以上' }]),
-    '大型-1000户以上',
-  ],
-  [
-    'PreCommunityOptionPage',
-    {},
-    '分类',
-    'dialog',
-    api.communityTypes.path,
-    rowsReply([{ typeId: 't1', typeName2: '商品房' }]),
-    '商品房',
-  ],
-  ['PreCommunityOptionPage', {}, '分公司', 'dialog', api.branches.path, BRANCH, '东湖分公司'],
-  ['CurCommunityOptionPage', {}, '分公司', 'dialog', api.branches.path, BRANCH, '东湖分公司'],
-  ['CampusExpandOptionPage', {}, '分公司', 'dialog', api.branches.path, BRANCH, '东湖分公司'],
-  [
-    'CampusExpandOptionPage',
-    {},
-    '区县',
-    'dialog',
-    api.districts.path,
-    rowsReply([{ areaId: 3, areaName: '临江区' }]),
-    '临江区',
-  ],
-  [
-    'AddSmallCompanyPage',
-    { Slong: 113.4, Slat: 23.1 },
-    '归属分公司*',
-    'dialog',
-    api.branches.path,
-    BRANCH,
-    '东湖分公司',
-  ],
-]
+    [
+      'CommunityOptionPage',
+      {},
+      '区县',
+      'dialog',
+      api.districts.path,
+      rowsReply([{ areaId: 3, areaName: '临江区' }]),
+      '临江区',
+    ],
+    ['CommunityOptionPage', {}, '分公司', 'drop-down', api.branches.path, BRANCH, '东湖分公司'],
+    [
+      'CommunityOptionPage',
+      WITH_BRANCH,
+      '网格',
+      'drop-down',
+      api.gridsOfBranch.path,
+      rowsReply([{ gridId: '7-1', gridName: '网格7' }]),
+      '网格7',
+    ],
+    [
+      'CommunityOptionPage',
+      {},
+      '规模',
+      'dialog',
+      api.scaleGrades.path,
+      rowsReply([{ gradeId: 'g1', gradeName: '大型', memo: '1000户以上' }]),
+      '大型-1000户以上',
+    ],
+    [
+      'PreCommunityOptionPage',
+      {},
+      '分类',
+      'dialog',
+      api.communityTypes.path,
+      rowsReply([{ typeId: 't1', typeName2: '商品房' }]),
+      '商品房',
+    ],
+    ['PreCommunityOptionPage', {}, '分公司', 'dialog', api.branches.path, BRANCH, '东湖分公司'],
+    ['CurCommunityOptionPage', {}, '分公司', 'dialog', api.branches.path, BRANCH, '东湖分公司'],
+    ['CampusExpandOptionPage', {}, '分公司', 'dialog', api.branches.path, BRANCH, '东湖分公司'],
+    [
+      'CampusExpandOptionPage',
+      {},
+      '区县',
+      'dialog',
+      api.districts.path,
+      rowsReply([{ areaId: 3, areaName: '临江区' }]),
+      '临江区',
+    ],
+    [
+      'AddSmallCompanyPage',
+      { Slong: 113.4, Slat: 23.1 },
+      '归属分公司*',
+      'dialog',
+      api.branches.path,
+      BRANCH,
+      '东湖分公司',
+    ],
+  ]
 
 /** Where a look-up row tells its state: its open dialog, or its drop-down row. */
 async function lookUpPlace(
@@ -231,7 +233,7 @@ describe('the outcomes of every look-up of a form', () => {
     },
   )
 
-  it.each<[string, object, string, 'dialog' | 'drop-down', string]>([
+  it.each<[PageName, object, string, 'dialog' | 'drop-down', string]>([
     ['CommunityOptionPage', {}, '区县', 'dialog', '无记录'],
     ['CommunityOptionPage', {}, '分公司', 'drop-down', '无记录'],
     ['CommunityOptionPage', {}, '网格', 'drop-down', '请先选择分公司'],

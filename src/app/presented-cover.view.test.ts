@@ -5,15 +5,18 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createTestApp, settle } from './testing'
+import { createTestApp, settle } from '../testing/test-app'
 import OrvaneAppView from './OrvaneApp.vue'
 import { INJECTOR } from '../ui/views'
 import { Page } from '../ui/page'
-import { PageRegistry, registerPage } from '../ui/registry'
+import { PageRegistry, type PageName } from '../ui/registry'
 import { PresentedPages } from '../ui/presented'
 import { usePageShown } from '../ui/page-shown'
 
 class ProbePage extends Page {}
+
+/** The probe's name, which this test registers itself: no page folder declares it. */
+const PROBE = 'ProbePage' as PageName
 
 /** Draws whether the page around it is the one the user sees. */
 const ProbeView = defineComponent({
@@ -30,14 +33,14 @@ async function drawnApp() {
     PageRegistry,
     () =>
       new PageRegistry([
-        registerPage({
-          name: 'ProbePage',
+        {
+          name: PROBE,
           page: () => Promise.resolve(ProbePage),
           view: () => Promise.resolve(ProbeView),
-        }),
+        },
       ]),
   )
-  await t.app.setRoot('ProbePage')
+  await t.app.setRoot(PROBE)
   const presented = t.injector.get(PresentedPages)
   const overlays = { open: { alerts: [], sheets: [] } }
   const wrapper = mount(OrvaneAppView, {
@@ -58,13 +61,13 @@ describe('pages below a modal page or a popover', () => {
     const { app, presented, wrapper, seen } = await drawnApp()
     expect(await seen()).toEqual(['seen'])
 
-    void presented.modal(app, 'ProbePage')
+    void presented.modal(app, PROBE)
     expect(await seen()).toEqual(['unseen', 'seen'])
 
-    void presented.popover(app, 'ProbePage')
+    void presented.popover(app, PROBE)
     expect(await seen()).toEqual(['unseen', 'seen', 'seen'])
 
-    void presented.modal(app, 'ProbePage')
+    void presented.modal(app, PROBE)
     expect(await seen()).toEqual(['unseen', 'unseen', 'unseen', 'seen'])
 
     await presented.dismissFront()

@@ -2,11 +2,12 @@
 // Every form's submit button shows that the form's request is under way: the
 // button's loading state, its label kept, bound to the page's submit guard.
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open } from './testing'
+import { createTestApp, open } from '../testing/test-app'
 import { drawPage } from '../testing/page-view'
 import { reservationRecord } from '../testing/reservations'
 import { Page } from '../ui/page'
 import type { SubmitGuard } from '../ui/submit-guard'
+import type { PageName } from '../ui/registry'
 import type { PwdChangePage } from '../pages/pwd-change/PwdChangePage'
 
 class PageBelow extends Page {}
@@ -14,7 +15,7 @@ class PageBelow extends Page {}
 type Guarded = Page & { submitting?: SubmitGuard; changing?: SubmitGuard }
 
 /** Each form by its registered name: its button's label, its navigation data, and what makes the button usable. */
-const FORMS: [string, string, unknown, ((page: Guarded) => void)?][] = [
+const FORMS: [PageName, string, unknown, ((page: Guarded) => void)?][] = [
   ['ReservationPage', '提交', undefined],
   ['ModifyReservationPage', '提交', { reservation: reservationRecord() }],
   ['InvestigateContentPage', '确定', { typeid: 3 }],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp } from '../app/testing'
+import { createTestApp } from '../testing/test-app'
 import { chooseOne } from './choice-alert'
 import { choicesOf, heldList, heldOne, inOptionOrder, textChoices } from './choices'
 

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createTestApp, type TestApp } from '../app/testing'
+import { createTestApp, type TestApp } from '../testing/test-app'
 import { HomeService } from '../providers/home.service'
 import { Notices } from '../providers/notice'
 import { PhotoAttachmentService, slotIdsOf } from '../providers/photo-attachment'

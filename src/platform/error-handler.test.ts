@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { LoggingErrorHandler } from './error-handler'
-import { FakeLogger } from './fakes'
+import { FakeLogger } from '../testing/fakes'
 
 /** An event as the browser hands it to the window's listeners. */
 function event(type: string, fields: Record<string, unknown>): Event {

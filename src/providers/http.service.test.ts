@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FakeHttpClient, FakeLogger, json } from '../platform/fakes'
+import { FakeHttpClient, FakeLogger, json } from '../testing/fakes'
 import { MemoryRunStore } from '../platform/run-store'
 import { HomeService } from './home.service'
 import { HttpService, type RequestFields } from './http.service'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp } from '../app/testing'
-import { json } from '../platform/fakes'
+import { createTestApp } from '../testing/test-app'
+import { json } from '../testing/fakes'
 import type { PlatformName } from '../platform/platform-check'
 import { MAP_KEY, MAP_SERVICE_URL } from './constants'
 import {

@@ -19,7 +19,9 @@ export interface PositionMarker {
 
 /** The phone's position as a calling page keeps it. */
 export interface DevicePosition {
+  /** The phone's longitude in decimal degrees ("S": the start of a route, the system's name). */
   Slong?: number
+  /** The phone's latitude in decimal degrees (named likewise). */
   Slat?: number
   address?: string
   /** Present only on a page that shows a map. */

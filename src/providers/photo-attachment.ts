@@ -121,7 +121,7 @@ function statusIn(body: string): ReplyStatus | undefined {
 export abstract class PhotoAttachmentService implements PhotoSlotModel {
   /** The held photos as data URL texts, in the order added. */
   allPicData: string[] = []
-  /** The photo the upload sends as its file: the last one added. */
+  /** The photo the upload sends as its file: the last one added ("Tras" for transfer, the system's own name). */
   fileTrasPathParam: string | undefined
   /** The options of the latest upload, built anew for each. */
   urlParams: UploadOptions | undefined

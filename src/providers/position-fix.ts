@@ -2,6 +2,7 @@
 import type { Overlays } from '../platform/overlays/overlays'
 import { LocationError, type DevicePosition, type LocationService } from './location.service'
 
+/** The one fix, under the names of `DevicePosition`: longitude and latitude in decimal degrees. */
 export interface Fix {
   Slong: number
   Slat: number

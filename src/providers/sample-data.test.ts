@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { EventBus } from '../platform/event-bus'
-import { FakeHttpClient, FakeKeyValueDb, json } from '../platform/fakes'
+import { FakeHttpClient, FakeKeyValueDb, json } from '../testing/fakes'
 import { SAMPLE_DATA_PATH, SampleData, queryWords, type SampleSession } from './sample-data'
 import { UserData } from './user-data'
 import { sampleFixture as fixture, sampleSession as session } from '../testing/sample-data'

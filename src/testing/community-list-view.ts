@@ -1,10 +1,11 @@
 // Drawing a community list over a server that answers its first page, for
 // the lists' component tests.
 import { expect, it } from 'vitest'
-import { createTestApp, open } from '../app/testing'
-import { json } from '../platform/fakes'
+import { createTestApp, open } from './test-app'
+import { json } from './fakes'
 import { communityList } from '../providers/api/communities'
 import { Page } from '../ui/page'
+import type { PageName } from '../ui/registry'
 import { drawPage, type PageView } from './page-view'
 
 /** One community with every field a row shows. */
@@ -42,7 +43,7 @@ export class HomeBelow extends Page {}
 
 /** A list page, opened by name over a tab's root, showing `rows` as its first page. */
 export async function drawList<P extends Page>(
-  name: string,
+  name: PageName,
   rows: unknown[] = [FULL_ROW, BARE_ROW],
 ) {
   const t = createTestApp()
@@ -96,7 +97,7 @@ export function searchAndFilterCase<P extends Page>(): ListCase<P> {
 }
 
 /** A list's table: each case looks at a list freshly drawn by name. */
-export function listTable<P extends Page>(name: string, cases: ListCase<P>[]): void {
+export function listTable<P extends Page>(name: PageName, cases: ListCase<P>[]): void {
   it.each(cases)('%s', async (_what, look, expected) => {
     expect(await look(await drawList<P>(name))).toEqual(expected)
   })

@@ -1,15 +1,15 @@
 // Test fixtures of the three community lists: sample communities, a stand-in
 // server answering the list query in order, a way to run a page's timers,
 // and the cases that the stock and new-build lists share.
-import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
-import { createTestApp, open } from '../app/testing'
-import { json } from '../platform/fakes'
+import { createTestApp, open } from './test-app'
+import { fakeClock, rowsReply, unreachable } from './fake-server'
+import { json } from './fakes'
 import type { HttpResponse } from '../platform/http-client'
 import { emptyStockFilter, type CommunityRecord } from '../providers/community'
 import { communityList } from '../providers/api/communities'
 import type { Page, PageClass } from '../ui/page'
-import { transitionsDone } from '../ui/nav-stack'
 import type { StockList } from '../pages/community-family/stock-list'
 
 const NAMES = ['翠湖', '云栖', '枫林', '锦绣', '望江', '松涛', '兰亭', '星河', '青禾', '石榴']
@@ -30,12 +30,7 @@ export function communities(count: number, from = 1): Record<string, unknown>[] 
   })
 }
 
-export function rowsReply(rows: unknown[]): HttpResponse {
-  return json({ status: { code: 200, description: '' }, results: rows })
-}
-
-/** What the request layer yields when the server cannot be reached. */
-export const unreachable: HttpResponse = { status: 0, body: '' }
+export { rowsReply, unreachable }
 
 /**
  * A test app whose server answers the list query with the given replies in
@@ -48,10 +43,7 @@ export async function openList<P extends Page>(
   data?: unknown,
   setUp?: (t: ReturnType<typeof createTestApp>) => void,
 ) {
-  vi.useFakeTimers()
-  onTestFinished(() => {
-    vi.useRealTimers()
-  })
+  const clock = fakeClock()
   const t = createTestApp()
   t.store.set('token', 'tok-1')
   const queue = [...replies]
@@ -60,11 +52,7 @@ export async function openList<P extends Page>(
       ? (queue.shift() ?? rowsReply([]))
       : json({ status: { code: 200 } })
   setUp?.(t)
-  const flush = async () => {
-    await vi.advanceTimersByTimeAsync(1000)
-    // A page that a tap opened loads its code outside the fake clock.
-    if (await transitionsDone()) await vi.advanceTimersByTimeAsync(0)
-  }
+  const flush = () => clock(1000)
   const list = await open(t.app, page, data)
   await flush()
   const bodies = () => t.http.bodiesTo(communityList.path)

@@ -2,7 +2,7 @@
 // companies, scale grades and categories, and one grid for each branch
 // company asked about; every other request gets an empty list.
 import * as api from '../providers/api/communities'
-import { json } from '../platform/fakes'
+import { json } from './fakes'
 import type { HttpRequest } from '../platform/http-client'
 
 /** The rows of each look-up, by its path. */

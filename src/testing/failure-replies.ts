@@ -1,6 +1,6 @@
 // Test fixture: the answers that bring a page no usable reply, each of which
 // the page tells as "请求失败".
-import { json } from '../platform/fakes'
+import { json } from './fakes'
 import type { HttpResponse } from '../platform/http-client'
 
 /** No connection (the time limit ends a request the same way), an HTTP error, an unreadable body, a reply without a status. */

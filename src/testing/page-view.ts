@@ -2,7 +2,7 @@
 // `// @vitest-environment happy-dom`): the view bound to the page instance,
 // with the run's services, as the stack view draws it.
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { settle, type TestApp } from '../app/testing'
+import { settle, type TestApp } from './test-app'
 import { ProgressBarComponent } from '../components/progress-bar'
 import type { Page } from '../ui/page'
 import { PageRegistry } from '../ui/registry'

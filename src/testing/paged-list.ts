@@ -2,13 +2,11 @@
 // with the replies given, in turn (then with empty pages), every other path
 // with a plain success. Timers are fake until the test ends; `flush` runs
 // the pauses and every reply.
-import { onTestFinished, vi } from 'vitest'
-import { createTestApp, open } from '../app/testing'
-import { rowsReply, unreachable } from '../app/fake-server'
-import { json } from '../platform/fakes'
+import { createTestApp, open } from './test-app'
+import { fakeClock, rowsReply, unreachable } from './fake-server'
+import { json } from './fakes'
 import type { HttpRequest, HttpResponse } from '../platform/http-client'
 import type { Page, PageClass } from '../ui/page'
-import { transitionsDone } from '../ui/nav-stack'
 
 export { rowsReply, unreachable }
 
@@ -26,10 +24,7 @@ export async function openPagedList<P extends Page>(
   data?: unknown,
   options: PagedListOptions = {},
 ) {
-  vi.useFakeTimers()
-  onTestFinished(() => {
-    vi.useRealTimers()
-  })
+  const clock = fakeClock()
   const t = createTestApp()
   t.store.set('token', 'tok-1')
   const queue = [...replies]
@@ -38,11 +33,7 @@ export async function openPagedList<P extends Page>(
       ? (queue.shift() ?? rowsReply([]))
       : (options.other?.(request) ?? json({ status: { code: 200 } }))
   options.setUp?.(t)
-  const flush = async () => {
-    await vi.advanceTimersByTimeAsync(1000)
-    // A page that a tap opened loads its code outside the fake clock.
-    if (await transitionsDone()) await vi.advanceTimersByTimeAsync(0)
-  }
+  const flush = () => clock(1000)
   const list = await open(t.app, page, data)
   await flush()
   const bodies = () => t.http.bodiesTo(path)

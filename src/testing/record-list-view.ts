@@ -1,8 +1,9 @@
 // Drawing a paged record list (showcase activities, merchants, policies)
 // opened by name over a home page, the server answering every request with
 // the rows given, for the lists' component tests.
-import { createTestApp, open, type TestApp } from '../app/testing'
+import { createTestApp, open, type TestApp } from './test-app'
 import { Page } from '../ui/page'
+import type { PageName } from '../ui/registry'
 import { drawPage } from './page-view'
 import { rowsReply } from './paged-list'
 
@@ -11,7 +12,7 @@ export class HomePage extends Page {}
 
 /** The list page `name` drawn over `HomePage`; `setUp` runs on the test app before it opens. */
 export async function drawRecordList<P extends Page>(
-  name: string,
+  name: PageName,
   rows: unknown[],
   setUp?: (t: TestApp) => void,
 ) {

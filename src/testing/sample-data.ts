@@ -1,5 +1,5 @@
 // A small sample programme for tests of the sample data and its pages.
-import { json, type FakeHttpClient } from '../platform/fakes'
+import { json, type FakeHttpClient } from './fakes'
 import { SAMPLE_DATA_PATH } from '../providers/sample-data'
 
 export function sampleSession(

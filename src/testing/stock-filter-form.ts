@@ -1,6 +1,6 @@
 // Opening a stock or new-build filter form over a list, for their tests.
-import { createTestApp, open, settle } from '../app/testing'
-import { json } from '../platform/fakes'
+import { createTestApp, open, settle } from './test-app'
+import { json } from './fakes'
 import { emptyStockFilter, type StockFilter } from '../providers/community'
 import * as api from '../providers/api/communities'
 import { Page, type PageClass } from '../ui/page'

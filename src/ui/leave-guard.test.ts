@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp } from '../app/testing'
+import { createTestApp } from '../testing/test-app'
 import { Page } from './page'
 
 class Plain extends Page {}

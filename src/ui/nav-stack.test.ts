@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, settle } from '../app/testing'
+import { createTestApp, settle } from '../testing/test-app'
 import { Page, type PageContext } from './page'
 import { PageRegistry } from './registry'
 
@@ -93,6 +93,7 @@ describe('a navigation stack', () => {
     const { app } = createTestApp()
     await app.setRoot('LoginPage')
     expect(app.top?.constructor.name).toBe('LoginPage')
+    // @ts-expect-error a segment is no page name, and the stack refuses it when the app runs too
     await expect(app.setRoot('login')).rejects.toThrow(/login/)
     expect(app.depth).toBe(1)
   })
@@ -178,6 +179,7 @@ describe('pages by registered name', () => {
     expect(t.app.top?.constructor.name).toBe('CommunityListPage')
     expect(registry.nameOf(t.app.top!)).toBe('CommunityListPage')
     expect(registry.viewOf(t.app.top!)).toBeTruthy()
+    // @ts-expect-error no folder registers it, and the stack refuses it when the app runs too
     await expect(t.app.push('NoSuchPage')).rejects.toThrow('NoSuchPage')
     await t.app.pop()
     expect(t.app.top).toBe(login)

@@ -261,13 +261,11 @@ export class NavStack {
 const running = new Set<Promise<void>>()
 
 /**
- * Settles once no stack of the run has a transition under way (the lifecycle
- * steps they started may still run): tests wait on it for pages that load.
+ * The transitions of every stack of the run still under way (not the
+ * lifecycle steps they started); each settles, failed or not, once it has run.
  */
-export async function transitionsDone(): Promise<boolean> {
-  const waited = running.size > 0
-  while (running.size > 0) await Promise.all([...running])
-  return waited
+export function transitionsUnderWay(): Promise<void>[] {
+  return [...running]
 }
 
 /** Settles once every step has; fails with the first failure among them. */

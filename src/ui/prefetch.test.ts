@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { FakeIdleScheduler } from '../platform/fakes'
+import { FakeIdleScheduler } from '../testing/fakes'
 import { Page } from './page'
-import { PageRegistry, registerPage, type PageEntry } from './registry'
+import { PageRegistry, type PageEntry, type PageName } from './registry'
 import { PagePrefetch } from './prefetch'
 
 class OnePage extends Page {}
@@ -11,7 +11,7 @@ function counted(names: string[], failFirst: string[] = []) {
   const loads: string[] = []
   const entries: PageEntry[] = names.map((name) => {
     let willFail = failFirst.includes(name)
-    return registerPage({
+    return {
       name,
       page: () => {
         loads.push(name)
@@ -23,10 +23,13 @@ function counted(names: string[], failFirst: string[] = []) {
       },
       view: () => Promise.resolve({ render: () => null }),
       eager: name === 'Home',
-    })
+    }
   })
   return { loads, entries }
 }
+
+/** Names of the pages this file registers itself, which no page folder declares. */
+const named = (...names: string[]) => names as PageName[]
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -35,8 +38,8 @@ describe('page prefetch', () => {
     const { loads, entries } = counted(['A', 'B', 'C'])
     const idle = new FakeIdleScheduler()
     const prefetch = new PagePrefetch(idle, new PageRegistry(entries))
-    prefetch.prefetch(['B', 'A', 'Unknown'])
-    prefetch.prefetch(['A', 'C'])
+    prefetch.prefetch(named('B', 'A', 'Unknown'))
+    prefetch.prefetch(named('A', 'C'))
     expect(loads).toEqual([])
     expect(idle.runIdle()).toBe(1)
     expect(loads).toEqual(['B'])
@@ -49,7 +52,7 @@ describe('page prefetch', () => {
       await flush()
     }
     expect(loads).toEqual(['B', 'A', 'C'])
-    prefetch.prefetch(['C', 'B'])
+    prefetch.prefetch(named('C', 'B'))
     expect(idle.pending).toEqual([])
   })
 
@@ -57,7 +60,7 @@ describe('page prefetch', () => {
     const { loads, entries } = counted(['A', 'B'])
     const idle = new FakeIdleScheduler()
     const prefetch = new PagePrefetch(idle, new PageRegistry(entries))
-    prefetch.prefetch(['A', 'B'])
+    prefetch.prefetch(named('A', 'B'))
     prefetch.stop()
     expect(idle.runIdle()).toBe(0)
     expect(loads).toEqual([])
@@ -67,7 +70,7 @@ describe('page prefetch', () => {
     const { loads, entries } = counted(['A'], ['A'])
     const idle = new FakeIdleScheduler()
     const registry = new PageRegistry(entries)
-    new PagePrefetch(idle, registry).prefetch(['A'])
+    new PagePrefetch(idle, registry).prefetch(named('A'))
     idle.runIdle()
     await flush()
     await expect(registry.resolve('A')).resolves.toBe(OnePage)

@@ -1,11 +1,11 @@
 // Loads the code of pages a person is likely to open next while the app is
 // idle, so that the first tap on them does not wait for the network.
 import type { IdleScheduler } from '../platform/idle'
-import type { PageRegistry } from './registry'
+import type { PageName, PageRegistry } from './registry'
 
 export class PagePrefetch {
-  private readonly asked = new Set<string>()
-  private readonly queue: string[] = []
+  private readonly asked = new Set<PageName>()
+  private readonly queue: PageName[] = []
   private cancel: (() => void) | undefined
   private loading: Promise<void> | undefined
 
@@ -20,7 +20,7 @@ export class PagePrefetch {
    * before is not asked again. A page that fails to
    * load is loaded at its opening, as without a prefetch.
    */
-  prefetch(names: readonly string[]): void {
+  prefetch(names: readonly PageName[]): void {
     for (const name of names) {
       if (this.asked.has(name)) continue
       this.asked.add(name)

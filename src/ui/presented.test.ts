@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, settle } from '../app/testing'
+import { createTestApp, settle } from '../testing/test-app'
 import { Page } from './page'
 import { PresentedPages } from './presented'
 

@@ -1,6 +1,7 @@
 // The page registry: every page a stack can create, each under its registered
 // class name and, where it has one, its deep link. Each page folder registers
-// its own pages in its index.ts; the app collects the folders in one place.
+// its own pages in its index.ts, and declares their names there for the type
+// check (RegisteredPages); the app collects the folders in one place.
 // A page's code and template load when it is first opened, or ahead of that
 // while the app is idle. The few pages marked eager are those of start-up
 // (the sign-in page, the tab shell, the home screen): they need none of the
@@ -8,17 +9,51 @@
 import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import type { Page, PageClass } from './page'
 
-export interface PageLink {
+/**
+ * Every registered page, under its registered name, with the link name it is
+ * also opened by (null when it has none). Each page folder declares its own
+ * pages at the end of its index.ts, beside their registrations:
+ *
+ *   declare module '../../ui/registry' {
+ *     interface RegisteredPages {
+ *       MainMapPage: { link: 'MainMap' }
+ *     }
+ *   }
+ *
+ * `registerPage` takes only a name declared so, with the link declared, and
+ * a stack opens only such names: a name that no folder registers fails the
+ * type check where the page is opened.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the page folders fill it in
+export interface RegisteredPages {}
+
+/** A registered page's own name, e.g. 'ReservationListPage'. */
+export type RegisteredName = Extract<keyof RegisteredPages, string>
+
+/** The link name declared for a registered page; never when it has none. */
+type DeclaredLink<N extends RegisteredName> = RegisteredPages[N] extends {
+  link: infer L extends string
+}
+  ? L
+  : never
+
+/** A name a page is also opened by: its deep link's. */
+export type LinkName = { [N in RegisteredName]: DeclaredLink<N> }[RegisteredName]
+
+/** A name a stack opens a page by: its registered name or its link name. */
+export type PageName = RegisteredName | LinkName
+
+export interface PageLink<L extends string = string> {
   /** The name by which the page can be opened; matched exactly. */
-  name: string
+  name: L
   /** The page's part of the address; ":name" stands for a navigation parameter. */
   segment: string
 }
 
-export interface PageEntry {
+export interface PageEntry<N extends string = string, L extends string = string> {
   /** The registered class name, e.g. 'ReservationListPage'. */
-  name: string
-  link?: PageLink
+  name: N
+  link?: PageLink<L>
   /** The page class, loaded on demand. */
   page: () => Promise<PageClass>
   /** Its template, loaded on demand. */
@@ -31,27 +66,36 @@ export interface PageEntry {
   eager?: boolean
 }
 
-/** What a stack is asked to open: a registered name, a link name, or the class itself. */
-export type PageTarget = string | PageClass
+/** The entry of a page that a folder registers: its name and its link as declared. */
+export type RegisteredEntry = PageEntry<RegisteredName, LinkName>
+
+/** A folder's registration of a declared page: the link there exactly when one is declared. */
+export type PageRegistration<N extends RegisteredName> = Omit<PageEntry<N>, 'link'> &
+  ([DeclaredLink<N>] extends [never] ? { link?: undefined } : { link: PageLink<DeclaredLink<N>> })
+
+/** What a stack is asked to open: a registered or link name, or the class itself. */
+export type PageTarget = PageName | PageClass
 
 /** What a page folder's index.ts exports by default. */
 export interface PageFolder {
-  default: PageEntry | readonly PageEntry[]
+  default: RegisteredEntry | readonly RegisteredEntry[]
 }
 
 /** Declares one page of a folder: `export default registerPage({ ... })`. */
-export function registerPage(entry: PageEntry): PageEntry {
+export function registerPage<N extends RegisteredName>(
+  entry: PageRegistration<N>,
+): PageEntry<N, DeclaredLink<N>> {
   return Object.freeze({ ...entry, link: entry.link && Object.freeze({ ...entry.link }) })
 }
 
 /** The entries of every page folder, as import.meta.glob hands them over. */
-export function collectPages(folders: Record<string, PageFolder>): PageEntry[] {
+export function collectPages(folders: Record<string, PageFolder>): RegisteredEntry[] {
   return Object.keys(folders)
     .sort()
     .flatMap((path) => {
       const declared = folders[path].default
       if (!declared) throw new Error(`${path} registers no page: it must export its entries`)
-      return Array.isArray(declared) ? declared : [declared as PageEntry]
+      return Array.isArray(declared) ? declared : [declared as RegisteredEntry]
     })
 }
 
@@ -145,9 +189,11 @@ export class PageRegistry {
 
   /**
    * The class to create for a target, with its code and template loaded.
+   * The registry holds whatever entries it was given, so it looks up any
+   * name; the stacks take only the names the page folders declare.
    * A class that no entry holds is handed back as it is: it has no template.
    */
-  async resolve(target: PageTarget): Promise<PageClass> {
+  async resolve(target: string | PageClass): Promise<PageClass> {
     if (typeof target === 'string') {
       const entry = this.find(target) ?? (await this.findLater(target))
       if (!entry) throw new Error(`No page is registered under the name ${target}`)

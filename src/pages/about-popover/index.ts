@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./PopoverPage').then((m) => m.PopoverPage),
   view: () => import('./PopoverPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    PopoverPage: { link: null }
+  }
+}

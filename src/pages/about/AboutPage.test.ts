@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, open, settle } from '../../app/testing'
-import { json } from '../../platform/fakes'
+import { createTestApp, open, settle } from '../../testing/test-app'
+import { json } from '../../testing/fakes'
 import type { HttpRequest, HttpResponse } from '../../platform/http-client'
 import { LoginPage } from '../login/LoginPage'
 import { TabsPage } from '../tabs-page/TabsPage'

@@ -6,3 +6,9 @@ export default registerPage({
   page: () => import('./AboutPage').then((m) => m.AboutPage),
   view: () => import('./AboutPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    AboutPage: { link: 'About' }
+  }
+}

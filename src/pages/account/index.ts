@@ -6,3 +6,9 @@ export default registerPage({
   page: () => import('./AccountPage').then((m) => m.AccountPage),
   view: () => import('./AccountPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    AccountPage: { link: 'AccountPage' }
+  }
+}

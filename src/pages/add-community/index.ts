@@ -6,3 +6,9 @@ export default registerPage({
   page: () => import('./AddCommunityPage').then((m) => m.AddCommunityPage),
   view: () => import('./AddCommunityPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    AddCommunityPage: { link: 'AddCommunity' }
+  }
+}

@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./AddPolicyPage').then((m) => m.AddPolicyPage),
   view: () => import('./AddPolicyPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    AddPolicyPage: { link: null }
+  }
+}

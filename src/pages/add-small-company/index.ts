@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./AddSmallCompanyPage').then((m) => m.AddSmallCompanyPage),
   view: () => import('./AddSmallCompanyPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    AddSmallCompanyPage: { link: null }
+  }
+}

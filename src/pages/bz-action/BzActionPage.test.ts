@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open } from '../../app/testing'
-import { fakeClock, fakeServer, rowsReply, unreachable } from '../../app/fake-server'
+import { createTestApp, open } from '../../testing/test-app'
+import { fakeClock, fakeServer, rowsReply, unreachable } from '../../testing/fake-server'
 import type { HttpResponse } from '../../platform/http-client'
 import { proportionOf } from '../../components/progress-bar/progress-bar'
 import { BzActionPage } from './BzActionPage'

@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./BzActionPage').then((m) => m.BzActionPage),
   view: () => import('./BzActionPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    BzActionPage: { link: null }
+  }
+}

@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./CampusExpandOptionPage').then((m) => m.CampusExpandOptionPage),
   view: () => import('./CampusExpandOptionPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    CampusExpandOptionPage: { link: null }
+  }
+}

@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./CampusExpandPage').then((m) => m.CampusExpandPage),
   view: () => import('./CampusExpandPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    CampusExpandPage: { link: null }
+  }
+}

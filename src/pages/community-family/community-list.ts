@@ -43,7 +43,7 @@ export abstract class CommunityList<F extends object> extends Page {
   /** The detail card that a tapped row opens. */
   protected abstract readonly detailPage: PageTarget
 
-  /** The rows shown. */
+  /** The rows shown (named as the sample pages name theirs). */
   get speakers(): CommunityRecord[] {
     return this.listing.rows
   }
@@ -63,6 +63,7 @@ export abstract class CommunityList<F extends object> extends Page {
   }
 
   /**
+   * The search's submit ("Sbt", the page's own name, spelled so).
    * Stores the text in the named field and shows the first page of its
    * query: without the loading indicator and without a message for no row.
    */
@@ -76,7 +77,7 @@ export abstract class CommunityList<F extends object> extends Page {
     void this.nav.popToRoot()
   }
 
-  /** Opens the detail card of the row by its key. */
+  /** Opens the detail card of the row by its key (named as the sample pages name theirs). */
   goToSpeakerDetail(row: CommunityRecord): void {
     void this.nav.push(this.detailPage, { sessionId: row.commId })
   }

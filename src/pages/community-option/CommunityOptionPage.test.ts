@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
-import { createTestApp, open, settle } from '../../app/testing'
+import { createTestApp, open, settle } from '../../testing/test-app'
 import { emptyCommunityFilter, type CommunityFilter } from '../../providers/community'
 import * as api from '../../providers/api/communities'
 import { Page } from '../../ui/page'

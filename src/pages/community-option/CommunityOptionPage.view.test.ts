@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
-import { createTestApp, open } from '../../app/testing'
+import { createTestApp, open } from '../../testing/test-app'
 import { emptyCommunityFilter, type CommunityFilter } from '../../providers/community'
 import { Page } from '../../ui/page'
 import {

@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./CommunityOptionPage').then((m) => m.CommunityOptionPage),
   view: () => import('./CommunityOptionPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    CommunityOptionPage: { link: null }
+  }
+}

@@ -6,3 +6,9 @@ export default registerPage({
   page: () => import('./CommunityListPage').then((m) => m.CommunityListPage),
   view: () => import('./CommunityListPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    CommunityListPage: { link: 'CommunityList' }
+  }
+}

@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./CompanyMienCheckPage').then((m) => m.CompanyMienCheckPage),
   view: () => import('./CompanyMienCheckPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    CompanyMienCheckPage: { link: null }
+  }
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
-import { createTestApp, open } from '../../app/testing'
+import { createTestApp, open } from '../../testing/test-app'
 import { readAs, rows } from '../../providers/api/shapes'
 import { activityRow } from '../../providers/api/showcase'
 import { CompanyMienDetailPage } from './CompanyMienDetailPage'

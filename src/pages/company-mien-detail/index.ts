@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./CompanyMienDetailPage').then((m) => m.CompanyMienDetailPage),
   view: () => import('./CompanyMienDetailPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    CompanyMienDetailPage: { link: null }
+  }
+}

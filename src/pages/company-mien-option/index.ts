@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./CompanyMienOptionPage').then((m) => m.CompanyMienOptionPage),
   view: () => import('./CompanyMienOptionPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    CompanyMienOptionPage: { link: null }
+  }
+}

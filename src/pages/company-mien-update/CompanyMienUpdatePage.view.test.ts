@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open } from '../../app/testing'
+import { createTestApp, open } from '../../testing/test-app'
 import { drawPage } from '../../testing/page-view'
 import { readAs, rows } from '../../providers/api/shapes'
 import { activityRow } from '../../providers/api/showcase'

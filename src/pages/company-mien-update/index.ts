@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./CompanyMienUpdatePage').then((m) => m.CompanyMienUpdatePage),
   view: () => import('./CompanyMienUpdatePage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    CompanyMienUpdatePage: { link: null }
+  }
+}

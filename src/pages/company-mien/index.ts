@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./CompanyMienPage').then((m) => m.CompanyMienPage),
   view: () => import('./CompanyMienPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    CompanyMienPage: { link: null }
+  }
+}

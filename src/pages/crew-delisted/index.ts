@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./CrewDelistedPage').then((m) => m.CrewDelistedPage),
   view: () => import('./CrewDelistedPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    CrewDelistedPage: { link: null }
+  }
+}

@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./CurCommunityOptionPage').then((m) => m.CurCommunityOptionPage),
   view: () => import('./CurCommunityOptionPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    CurCommunityOptionPage: { link: null }
+  }
+}

@@ -6,3 +6,9 @@ export default registerPage({
   page: () => import('./CurCommunityPage').then((m) => m.CurCommunityPage),
   view: () => import('./CurCommunityPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    CurCommunityPage: { link: 'CurCommunity' }
+  }
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open, settle } from '../../app/testing'
-import { json } from '../../platform/fakes'
+import { createTestApp, open, settle } from '../../testing/test-app'
+import { json } from '../../testing/fakes'
 import { Page } from '../../ui/page'
 import { DiscoverPage } from './DiscoverPage'
 

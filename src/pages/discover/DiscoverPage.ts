@@ -7,6 +7,7 @@ import { ImgService } from './load-pic'
 export interface DiscoverForm {
   saleInfo: string
   broadcastInfo: string
+  /** The competition information, "竞争信息" (the system's name, spelled so). */
   contendInfo: string
   other: string
 }

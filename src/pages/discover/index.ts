@@ -6,3 +6,9 @@ export default registerPage({
   page: () => import('./DiscoverPage').then((m) => m.DiscoverPage),
   view: () => import('./DiscoverPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    DiscoverPage: { link: 'Discover' }
+  }
+}

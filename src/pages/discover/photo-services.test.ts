@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, settle, type TestApp } from '../../app/testing'
-import { json } from '../../platform/fakes'
+import { createTestApp, settle, type TestApp } from '../../testing/test-app'
+import { json } from '../../testing/fakes'
 import { APP_SERVE_URL } from '../../providers/constants'
 import { ImgService } from './load-pic'
 import { ImgPolicyService } from '../add-policy/load-pic'

@@ -25,6 +25,7 @@ export class InvestigatePage extends Page {
 
   private readonly home = this.service(HomeService)
 
+  /** The surveys shown (named as the sample pages name their rows). */
   get speakers(): SurveyRecord[] {
     return this.listing.rows
   }
@@ -39,6 +40,7 @@ export class InvestigatePage extends Page {
     return this.listing.next()
   }
 
+  /** Opens the types of the survey `dyid` (named as the sample pages name theirs). */
   goToSpeakerDetail(dyid: SurveyRecord['dyid']): void {
     void this.nav.push('InvestigateTypePage', { speakerId: dyid })
   }

@@ -22,3 +22,11 @@ export default [
     view: () => import('./investigate-content/InvestigateContentPage.vue'),
   }),
 ]
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    InvestigatePage: { link: 'Investigate' }
+    InvestigateTypePage: { link: 'InvestigateType' }
+    InvestigateContentPage: { link: 'InvestigateContent' }
+  }
+}

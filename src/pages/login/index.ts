@@ -10,3 +10,9 @@ export default registerPage({
   page: async () => LoginPage,
   view: async () => LoginPageView,
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    LoginPage: { link: 'LoginPage' }
+  }
+}

@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./ManagerQuotationDetailPage').then((m) => m.ManagerQuotationDetailPage),
   view: () => import('./ManagerQuotationDetailPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    ManagerQuotationDetailPage: { link: null }
+  }
+}

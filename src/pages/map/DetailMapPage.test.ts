@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open, settle, type TestApp } from '../../app/testing'
-import { json } from '../../platform/fakes'
+import { createTestApp, open, settle, type TestApp } from '../../testing/test-app'
+import { json } from '../../testing/fakes'
 import type { HttpRequest, HttpResponse } from '../../platform/http-client'
 import type { LabelKind } from '../../platform/map-kit'
 import { DetailMapPage } from './DetailMapPage'

@@ -90,8 +90,11 @@ export class DetailMapPage extends Page implements DevicePosition {
   /** The detail panel shows (and the map takes 38 % of the height) after a covered community's tap. */
   panelShown = false
   prevClickedEle: MapLabel | undefined = undefined
+  /** The id of the covered community tapped last (the page's own name, spelled so). */
   commnityMapId: Id | undefined = undefined
+  /** Its record as last read, which the panel shows (the page's own name, spelled so). */
   commnityMapInfo: CommunityRecord | undefined = undefined
+  /** The hand-off's destination ("E" for end): that record's latitude, longitude and name. */
   Elat: number | undefined = undefined
   Elong: number | undefined = undefined
   Ename: unknown = undefined

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open } from '../../app/testing'
-import { json } from '../../platform/fakes'
+import { createTestApp, open } from '../../testing/test-app'
+import { json } from '../../testing/fakes'
 import { drawPage, type PageView } from '../../testing/page-view'
 import type { DetailMapPage } from './DetailMapPage'
 

@@ -4,9 +4,11 @@ import { plainDecimal } from '../../providers/location.service'
 
 /** Start (the phone's position) and destination (the community shown) of a hand-off. */
 export interface RouteEnds {
+  /** The start ("S"): the phone's longitude, latitude and address. */
   Slong?: number
   Slat?: number
   address?: string
+  /** The destination ("E" for end): the community's longitude, latitude and name. */
   Elong?: unknown
   Elat?: unknown
   Ename?: unknown

@@ -26,3 +26,12 @@ export default [
     view: () => import('./MapPage.vue'),
   }),
 ]
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    DetailMapPage: { link: 'DetailMap' }
+    MainMapPage: { link: 'MainMap' }
+    GridMapPage: { link: 'GridMap' }
+    MapPage: { link: 'Map' }
+  }
+}

@@ -58,7 +58,10 @@ export function createTextMapPot1(
   }
 }
 
-/** A community label: a pill, blue when covered and yellow when not, carrying the community id. */
+/**
+ * A community label ("MapPot", the page's own name for a spot on the map): a
+ * pill, blue when covered and yellow when not, carrying the community id.
+ */
 export function createTextMapPot(
   position: MapPoint,
   commId: unknown,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
-import { createTestApp, open, settle } from '../../app/testing'
-import { json } from '../../platform/fakes'
+import { createTestApp, open, settle } from '../../testing/test-app'
+import { json } from '../../testing/fakes'
 import { MainMapPage } from './MainMapPage'
 import { MapPage } from './MapPage'
 

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open } from '../../app/testing'
-import { json } from '../../platform/fakes'
+import { createTestApp, open } from '../../testing/test-app'
+import { json } from '../../testing/fakes'
 import { drawPage } from '../../testing/page-view'
 import type { Page } from '../../ui/page'
+import type { PageName } from '../../ui/registry'
 
-async function drawn(name: string) {
+async function drawn(name: PageName) {
   const t = createTestApp()
   t.http.handler = (request) =>
     request.url === 'assets/data/data.json'
@@ -17,7 +18,7 @@ async function drawn(name: string) {
 }
 
 describe('what the overview maps and the sample map show', () => {
-  it.each([
+  it.each<[PageName, string, string]>([
     ['MainMapPage', '地图', 'map-overview'],
     ['GridMapPage', '地图', 'map-overview'],
     ['MapPage', 'Map', 'map-sample'],

@@ -7,7 +7,7 @@ import { shownText } from './map-labels'
 
 export { personFallback }
 
-/** The captions of the four fact items. */
+/** The captions of the four fact items (the page's own name, spelled so). */
 export const cummunityMapItems = [
   { caption: '楼宇数量', second: '楼宇类型' },
   { caption: '社区入口数量', second: '社区入口朝向' },

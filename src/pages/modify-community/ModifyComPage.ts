@@ -175,6 +175,7 @@ export class ModifyComPage extends Page {
     }
   }
 
+  /** "取消": leaves the page, sending nothing (the page's own name, spelled so). */
   cancleModify(): void {
     void this.nav.pop()
   }

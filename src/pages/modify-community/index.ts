@@ -6,3 +6,9 @@ export default registerPage({
   page: () => import('./ModifyComPage').then((m) => m.ModifyComPage),
   view: () => import('./ModifyComPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    ModifyComPage: { link: 'ModifyCom' }
+  }
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open } from '../../app/testing'
-import { fakeClock, fakeServer, statusReply, unreachable } from '../../app/fake-server'
+import { createTestApp, open } from '../../testing/test-app'
+import { fakeClock, fakeServer, statusReply, unreachable } from '../../testing/fake-server'
 import type { ReservationRecord } from '../../providers/api/reservations'
 import { CHECK_BOXES } from '../reservation-family/reservation-form'
 import { reservationRecord } from '../../testing/reservations'

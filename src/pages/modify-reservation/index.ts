@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./ModifyReservationPage').then((m) => m.ModifyReservationPage),
   view: () => import('./ModifyReservationPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    ModifyReservationPage: { link: null }
+  }
+}

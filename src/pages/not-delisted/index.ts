@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./NotDelistedPage').then((m) => m.NotDelistedPage),
   view: () => import('./NotDelistedPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    NotDelistedPage: { link: null }
+  }
+}

@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./PolicyInfoDetailPage').then((m) => m.PolicyInfoDetailPage),
   view: () => import('./PolicyInfoDetailPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    PolicyInfoDetailPage: { link: null }
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open, settle } from '../../app/testing'
+import { createTestApp, open, settle } from '../../testing/test-app'
 import { Page } from '../../ui/page'
 import { PolicyInfoOptionPage } from './PolicyInfoOptionPage'
 

@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./PolicyInfoOptionPage').then((m) => m.PolicyInfoOptionPage),
   view: () => import('./PolicyInfoOptionPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    PolicyInfoOptionPage: { link: null }
+  }
+}

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { settle } from '../../app/testing'
+import { settle } from '../../testing/test-app'
 import { drawRecordList } from '../../testing/record-list-view'
 import type { PolicyInfoPage } from './PolicyInfoPage'
 

@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./PolicyInfoPage').then((m) => m.PolicyInfoPage),
   view: () => import('./PolicyInfoPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    PolicyInfoPage: { link: null }
+  }
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
-import { settle } from '../../app/testing'
+import { settle } from '../../testing/test-app'
 import { emptyStockFilter } from '../../providers/community'
 import { monthStart } from '../../components/filter-form'
 import { PreCommunityOptionPage } from './PreCommunityOptionPage'

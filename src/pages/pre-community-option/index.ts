@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./PreCommunityOptionPage').then((m) => m.PreCommunityOptionPage),
   view: () => import('./PreCommunityOptionPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    PreCommunityOptionPage: { link: null }
+  }
+}

@@ -6,3 +6,9 @@ export default registerPage({
   page: () => import('./PreCommunityListPage').then((m) => m.PreCommunityListPage),
   view: () => import('./PreCommunityListPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    PreCommunityListPage: { link: 'PreCommunityList' }
+  }
+}

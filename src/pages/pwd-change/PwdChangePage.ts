@@ -18,6 +18,7 @@ const PASSWORD_MAX = 16
 export interface PasswordForm {
   password: string
   newpassword: string
+  /** The new password again, to confirm it (the page's own name, spelled so). */
   newpasswordfirm: string
 }
 

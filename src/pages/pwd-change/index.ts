@@ -6,3 +6,9 @@ export default registerPage({
   page: () => import('./PwdChangePage').then((m) => m.PwdChangePage),
   view: () => import('./PwdChangePage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    PwdChangePage: { link: 'PwdChange' }
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FakeHttpClient, FakeLogger } from '../../platform/fakes'
+import { FakeHttpClient, FakeLogger } from '../../testing/fakes'
 import { MemoryRunStore } from '../../platform/run-store'
 import { HttpService } from '../../providers/http.service'
 import {

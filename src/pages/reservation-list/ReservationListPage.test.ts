@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
-import { createTestApp, open } from '../../app/testing'
-import { fakeClock, fakeServer, rowsReply, statusReply, unreachable } from '../../app/fake-server'
+import { createTestApp, open } from '../../testing/test-app'
+import {
+  fakeClock,
+  fakeServer,
+  rowsReply,
+  statusReply,
+  unreachable,
+} from '../../testing/fake-server'
 import type { HttpResponse } from '../../platform/http-client'
 import { noUsableReplies } from '../../testing/failure-replies'
 import { ReservationListPage } from './ReservationListPage'

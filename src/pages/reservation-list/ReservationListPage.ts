@@ -73,6 +73,7 @@ export class ReservationListPage extends Page {
   }
 
   /**
+   * Deletes the reservation `rvId` (the page's own name, spelled so).
    * Asks for the reason, then deletes and reloads. While a delete is on its
    * way "删除中..." shows and a further "删除" does nothing.
    */

@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./ReservationListPage').then((m) => m.ReservationListPage),
   view: () => import('./ReservationListPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    ReservationListPage: { link: null }
+  }
+}

@@ -6,3 +6,9 @@ export default registerPage({
   page: () => import('./ReservationPage').then((m) => m.ReservationPage),
   view: () => import('./ReservationPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    ReservationPage: { link: 'Reservation' }
+  }
+}

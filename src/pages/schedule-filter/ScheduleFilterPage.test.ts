@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, settle } from '../../app/testing'
+import { createTestApp, settle } from '../../testing/test-app'
 import { PresentedPages } from '../../ui/presented'
 import { ErrorHandler } from '../../platform/error-handler'
 import { serveSample } from '../../testing/sample-data'

@@ -6,3 +6,9 @@ export default registerPage({
   page: () => import('./ScheduleFilterPage').then((m) => m.ScheduleFilterPage),
   view: () => import('./ScheduleFilterPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    ScheduleFilterPage: { link: 'ScheduleFilter' }
+  }
+}

@@ -6,6 +6,7 @@ import { APP_SERVE_URL } from '../../providers/constants'
 import { dataOf, outcomeNote } from '../../providers/api/operation'
 import { pictureList } from '../../providers/api/home'
 import { PagePrefetch } from '../../ui/prefetch'
+import type { PageName } from '../../ui/registry'
 
 /** How often the carousel advances while the home screen is in front. */
 const CAROUSEL_INTERVAL_MS = 4000
@@ -15,7 +16,7 @@ export interface Tile {
   /** File name below `picAddress`. */
   picture: string
   /** The registered name of the page a tap opens; none for a tile that answers no tap. */
-  page?: string
+  page?: PageName
 }
 
 /**

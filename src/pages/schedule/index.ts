@@ -9,3 +9,9 @@ export default registerPage({
   page: () => import('./SchedulePage').then((m) => m.SchedulePage),
   view: () => import('./SchedulePage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    SchedulePage: { link: 'Schedule' }
+  }
+}

@@ -2,9 +2,10 @@
 // What the three community cards show, in one table: each row gives what
 // the all-communities card, the stock card and the new-build card show.
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open } from '../../app/testing'
-import { json } from '../../platform/fakes'
+import { createTestApp, open } from '../../testing/test-app'
+import { json } from '../../testing/fakes'
 import { Page } from '../../ui/page'
+import type { PageName } from '../../ui/registry'
 import { drawPage } from '../../testing/page-view'
 import type { CommunityCardPage } from './community-card'
 
@@ -38,7 +39,10 @@ const RECORD = {
   businessLayout: '临近菜市场',
 }
 
-async function cardView(name: string, reply = json({ status: { code: 200 }, results: [RECORD] })) {
+async function cardView(
+  name: PageName,
+  reply = json({ status: { code: 200 }, results: [RECORD] }),
+) {
   const t = createTestApp()
   t.http.handler = () => reply
   await open(t.app, ListBelow)
@@ -49,7 +53,7 @@ async function cardView(name: string, reply = json({ status: { code: 200 }, resu
 }
 
 type Card = Awaited<ReturnType<typeof cardView>>
-const CARDS = ['SessionDetailPage', 'SessionPreDetailPage', 'SessionCurDetailPage']
+const CARDS: PageName[] = ['SessionDetailPage', 'SessionPreDetailPage', 'SessionCurDetailPage']
 
 const sections = ({ view }: Card) =>
   view.wrapper

@@ -20,3 +20,11 @@ export default [
     view: () => import('./SessionCurDetailPage.vue'),
   }),
 ]
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    SessionDetailPage: { link: 'SessionDetail' }
+    SessionPreDetailPage: { link: 'SessionPreDetail' }
+    SessionCurDetailPage: { link: 'SessionCurDetail' }
+  }
+}

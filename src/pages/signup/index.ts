@@ -6,3 +6,9 @@ export default registerPage({
   page: () => import('./SignupPage').then((m) => m.SignupPage),
   view: () => import('./SignupPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    SignupPage: { link: 'SignupPage' }
+  }
+}

@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./SmallCompanyDetailPage').then((m) => m.SmallCompanyDetailPage),
   view: () => import('./SmallCompanyDetailPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    SmallCompanyDetailPage: { link: null }
+  }
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
-import { createTestApp, open, settle } from '../../app/testing'
+import { createTestApp, open, settle } from '../../testing/test-app'
 import { freshMerchantFilter } from '../../providers/merchant'
 import { Page } from '../../ui/page'
 import { SmallCompanyOptionPage } from './SmallCompanyOptionPage'

@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./SmallCompanyOptionPage').then((m) => m.SmallCompanyOptionPage),
   view: () => import('./SmallCompanyOptionPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    SmallCompanyOptionPage: { link: null }
+  }
+}

@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./SmallCompanyUpdatePage').then((m) => m.SmallCompanyUpdatePage),
   view: () => import('./SmallCompanyUpdatePage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    SmallCompanyUpdatePage: { link: null }
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { json } from '../../platform/fakes'
+import { json } from '../../testing/fakes'
 import { freshMerchantFilter } from '../../providers/merchant'
 import { Page } from '../../ui/page'
 import { openPagedList, rowsReply, unreachable } from '../../testing/paged-list'

@@ -5,3 +5,9 @@ export default registerPage({
   page: () => import('./SmallCompanyPage').then((m) => m.SmallCompanyPage),
   view: () => import('./SmallCompanyPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    SmallCompanyPage: { link: null }
+  }
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
 import { SampleData } from '../../providers/sample-data'
-import { createTestApp, open } from '../../app/testing'
+import { createTestApp, open } from '../../testing/test-app'
 import { serveSample } from '../../testing/sample-data'
 import type { SpeakerDetailPage } from './SpeakerDetailPage'
 

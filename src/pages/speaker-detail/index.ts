@@ -6,3 +6,9 @@ export default registerPage({
   page: () => import('./SpeakerDetailPage').then((m) => m.SpeakerDetailPage),
   view: () => import('./SpeakerDetailPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    SpeakerDetailPage: { link: 'SpeakerDetail' }
+  }
+}

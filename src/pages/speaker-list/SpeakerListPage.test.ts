@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open, settle } from '../../app/testing'
-import { FakeErrorHandler } from '../../platform/fakes'
+import { createTestApp, open, settle } from '../../testing/test-app'
+import { FakeErrorHandler } from '../../testing/fakes'
 import { ErrorHandler } from '../../platform/error-handler'
 import { serveSample } from '../../testing/sample-data'
 import type { SpeakerListPage } from './SpeakerListPage'

@@ -6,3 +6,9 @@ export default registerPage({
   page: () => import('./SpeakerListPage').then((m) => m.SpeakerListPage),
   view: () => import('./SpeakerListPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    SpeakerListPage: { link: 'SpeakerList' }
+  }
+}

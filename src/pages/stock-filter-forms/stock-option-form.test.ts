@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
-import { settle } from '../../app/testing'
+import { settle } from '../../testing/test-app'
 import * as api from '../../providers/api/communities'
 import type { Page, PageClass } from '../../ui/page'
 import { CurCommunityPage } from '../cur-community/CurCommunityPage'

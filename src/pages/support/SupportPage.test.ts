@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open } from '../../app/testing'
+import { createTestApp, open } from '../../testing/test-app'
 import type { SupportPage } from './SupportPage'
 
 /** Lets replies and transitions run; a leave held by the dialog never settles, so `settle` would wait for ever. */

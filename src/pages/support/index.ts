@@ -6,3 +6,9 @@ export default registerPage({
   page: () => import('./SupportPage').then((m) => m.SupportPage),
   view: () => import('./SupportPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    SupportPage: { link: 'SupportPage' }
+  }
+}

@@ -9,3 +9,9 @@ export default registerPage({
   page: () => import('./TabsPage').then((m) => m.TabsPage),
   view: () => import('./TabsPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    TabsPage: { link: 'TabsPage' }
+  }
+}

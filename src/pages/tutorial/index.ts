@@ -6,3 +6,9 @@ export default registerPage({
   page: () => import('./TutorialPage').then((m) => m.TutorialPage),
   view: () => import('./TutorialPage.vue'),
 })
+
+declare module '../../ui/registry' {
+  interface RegisteredPages {
+    TutorialPage: { link: 'Tutorial' }
+  }
+}

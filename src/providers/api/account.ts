@@ -7,6 +7,8 @@ const user = nested({ id: id(), username: text(), realname: text(), phone: text(
 /** The signed-in user as the server describes it; other members are ignored. */
 export type UserRecord = NonNullable<Read<typeof user>>
 
+// `isHaveRemind` (the server's name): "1" when reservations need attention. It
+// comes as text or number; it is kept as text ("" when missing).
 const signInReply = record({ user, token: text(), isHaveRemind: text() })
 
 export type SignInReply = Read<typeof signInReply>
@@ -17,7 +19,6 @@ export const signIn = operation({
     username: input.username,
     password: input.password,
   }),
-  // `isHaveRemind` comes as text or number; it is kept as text ("" when missing).
   reply: signInReply,
 })
 

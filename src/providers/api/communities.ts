@@ -33,6 +33,7 @@ export const communityRow = record({
   corpyUninstalledCount: value(),
   commMgr: nested({ mgrName: value(), mgrPicture: address(), mgrContact: value() }),
   installedStaff: nested({ isName: value(), isPicture: address(), isPhone: value() }),
+  /** The date of the first marketing in the community, as received (the server's name). */
   semdate: value(),
   age: value(),
   operator: value(),
@@ -108,6 +109,7 @@ export interface CommunityReportFields {
   sqWd: string | undefined
 }
 
+/** Reports a newly found community (the server's path, spelled "addNewComunity"). */
 export const reportCommunity = operation({
   path: '/webservice/http/discoveraction/addNewComunity.do',
   fields: (report: CommunityReportFields) => ({
@@ -159,10 +161,12 @@ export const gridsOfBranch = listOperation({
   fields: (corpid: string) => ({ corpid }),
   row: grid,
 })
+/** The communities' scale grades (the server's path, spelled "commlevelaciton"). */
 export const scaleGrades = listOperation({
   path: '/webservice/http/commlevelaciton/list.do',
   row: scaleGrade,
 })
+/** The community types (the server's path, spelled "commtypeaciton"). */
 export const communityTypes = listOperation({
   path: '/webservice/http/commtypeaciton/list.do',
   row: communityType,

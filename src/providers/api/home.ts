@@ -2,6 +2,7 @@
 import { listOperation } from './operation'
 import { anyRecord } from './shapes'
 
+/** The home screen's pictures (the server's path, spelled "picaciton"). */
 export const pictureList = listOperation({
   path: '/webservice/http/picaciton/list.do',
   method: 'get',

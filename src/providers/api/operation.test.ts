@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FakeHttpClient, FakeLogger, json } from '../../platform/fakes'
+import { FakeHttpClient, FakeLogger, json } from '../../testing/fakes'
 import type { HttpResponse } from '../../platform/http-client'
 import { MemoryRunStore } from '../../platform/run-store'
 import { HomeService } from '../home.service'

@@ -19,6 +19,8 @@ function photoRecord(path: string) {
 /** One of the three operations; the photo services send their records through it. */
 export type PhotoRecordOperation = ReturnType<typeof photoRecord>
 
+/** A new policy (the server's path, spelled "savepolicyation"). */
 export const savePolicy = photoRecord('/webservice/http/policyaction/savepolicyation.do')
 export const addDiscover = photoRecord('/webservice/http/discoveraction/addDiscover.do')
+/** An on-site inspection of a showcase activity (the server's area, spelled "companyction"). */
 export const updateInspect = photoRecord('/webservice/http/companyction/updateinspect.do')

@@ -55,6 +55,7 @@ export interface ActivityQuery {
   pageIndex: number
 }
 
+/** The branch showcase activities (the server's area, spelled "companyction"). */
 export const listActivities = listOperation({
   path: '/webservice/http/companyction/list.do',
   fields: (query: ActivityQuery) => ({
@@ -89,6 +90,7 @@ const sent = (value: unknown): Sent =>
     ? value
     : String(value)
 
+/** Updates an activity's contact (the server's area, spelled "companyction"). */
 export const updateActivity = operation({
   path: '/webservice/http/companyction/updatecompany.do',
   fields: (edit: ContactEdit) => ({

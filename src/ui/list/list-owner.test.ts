@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open } from '../../app/testing'
-import { fakeClock } from '../../app/fake-server'
+import { createTestApp, open } from '../../testing/test-app'
+import { fakeClock } from '../../testing/fake-server'
 import { Page } from '../page'
 import { ListOwner, type ListOptions } from './list-owner'
 import type { PageRows } from './paging'

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open } from '../../../app/testing'
+import { createTestApp, open } from '../../../testing/test-app'
 import {
   fakeClock,
   fakeServer,
   rowsReply,
   statusReply,
   unreachable,
-} from '../../../app/fake-server'
+} from '../../../testing/fake-server'
 import type { HttpResponse } from '../../../platform/http-client'
 import { noUsableReplies } from '../../../testing/failure-replies'
 import { InvestigateContentPage } from './InvestigateContentPage'

@@ -24,6 +24,7 @@ const REFUSED_WITH_REASON = 900
 
 /** The questionnaire of one survey type: the customer block, the questions, "取消" and "确定". */
 export class InvestigateContentPage extends Page {
+  /** The survey type's id, as the types page handed it over (under the sample pages' name). */
   readonly speakertypeid: unknown = this.navParams.get('typeid')
   investigateContents: QuestionRecord[] = []
   /** What is ticked and typed, per question and option. */

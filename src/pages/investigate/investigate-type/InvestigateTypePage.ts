@@ -8,8 +8,9 @@ import { shows } from '../survey-record'
 
 /** The types of one survey; each opens its questionnaire. */
 export class InvestigateTypePage extends Page {
-  /** The survey's id, as the list handed it over. */
+  /** The survey's id, as the list handed it over (under the sample pages' name). */
   readonly speakerid: unknown = this.navParams.get('speakerId')
+  /** The survey's types, as the server sent them (named as the sample pages name their rows). */
   speakersType: SurveyTypeRecord[] = []
   readonly shows = shows
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { createTestApp, open } from '../../../app/testing'
-import { fakeServer, rowsReply } from '../../../app/fake-server'
+import { createTestApp, open } from '../../../testing/test-app'
+import { fakeServer, rowsReply } from '../../../testing/fake-server'
 import { drawPage, type PageView } from '../../../testing/page-view'
 import { Page } from '../../../ui/page'
 import type { InvestigateTypePage } from './InvestigateTypePage'

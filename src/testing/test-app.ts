@@ -45,13 +45,13 @@ import {
   FakeBackHistory,
   FakeIdleScheduler,
   FakeFocusKeeper,
-} from '../platform/fakes'
-import { createAppStack, transitionsDone, type NavStack } from '../ui/nav-stack'
+} from './fakes'
+import { createAppStack, transitionsUnderWay, type NavStack } from '../ui/nav-stack'
 import type { Page, PageClass } from '../ui/page'
-import { PageRegistry, type PageTarget } from '../ui/registry'
-import { createPageRegistry } from './pages'
-import { provideServices } from './services'
-import { providePageServices } from './page-services'
+import { PageRegistry, type PageName, type PageTarget } from '../ui/registry'
+import { pageEntries } from '../app/pages'
+import { provideServices } from '../app/services'
+import { providePageServices } from '../app/page-services'
 import { IdleScheduler } from '../platform/idle'
 
 export interface TestApp {
@@ -139,10 +139,25 @@ export function createTestApp(): TestApp {
     .provideValue(BackLayers, backLayers)
     .provideValue(FocusKeeper, parts.focus)
     .provide(ErrorHandler, () => new FakeErrorHandler())
-    .provide(PageRegistry, () => createPageRegistry())
+    .provide(PageRegistry, () => new PageRegistry(pageEntries))
   provideServices(injector)
   providePageServices(injector)
   return { injector, app: createAppStack(injector), ...parts }
+}
+
+/**
+ * Settles once no stack of the run has a transition under way (the lifecycle
+ * steps they started may still run); hands back whether one was. A page that
+ * a tap opened loads its code outside a fake clock: tests wait on this for it.
+ */
+export async function transitionsDone(): Promise<boolean> {
+  let under = transitionsUnderWay()
+  const waited = under.length > 0
+  while (under.length > 0) {
+    await Promise.all(under)
+    under = transitionsUnderWay()
+  }
+  return waited
 }
 
 /**
@@ -167,7 +182,7 @@ export async function open<P extends Page>(
 ): Promise<P>
 export async function open<P extends Page = Page>(
   stack: NavStack,
-  page: string,
+  page: PageName,
   data?: unknown,
 ): Promise<P>
 export async function open(stack: NavStack, page: PageTarget, data?: unknown): Promise<Page> {

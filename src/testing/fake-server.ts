@@ -1,10 +1,9 @@
 // Test helpers: a fake server that answers by operation path, and a fake
 // clock that runs a page's pauses and replies. Only tests import this module.
 import { onTestFinished, vi } from 'vitest'
-import { json } from '../platform/fakes'
+import { json } from './fakes'
 import type { HttpRequest, HttpResponse } from '../platform/http-client'
-import { transitionsDone } from '../ui/nav-stack'
-import type { TestApp } from './testing'
+import { transitionsDone, type TestApp } from './test-app'
 
 /** A reply with rows, under `results` or (the questionnaire operations) `result`. */
 export function rowsReply(rows: unknown[], member: 'results' | 'result' = 'results'): HttpResponse {
