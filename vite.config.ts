@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin } from 'vite'
 import { iconStyleSheet } from './src/assets/icons/icons.ts'
 
-/** The icons that can show before sign-in, imported by the sign-in page and by the library's icon. */
+/** The icons that can show before sign-in, imported by the library's icon (the overlays draw it). */
 const ICON_SHEET = 'virtual:orvane-icons.css'
 /** The icons after sign-in, imported by the tab shell and the later pages' facilities. */
 const LATER_ICON_SHEET = 'virtual:orvane-icons-later.css'
