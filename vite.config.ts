@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin } from 'vite'
 import { iconStyleSheet } from './src/assets/icons/icons.ts'
 
+/** The icons that can show before sign-in, imported by the library's icon (the overlays draw it). */
 const ICON_SHEET = 'virtual:orvane-icons.css'
 /** The icons after sign-in, imported by the tab shell and the later pages' facilities. */
 const LATER_ICON_SHEET = 'virtual:orvane-icons-later.css'
@@ -16,7 +17,7 @@ function iconsInPlaceOfFont(): Plugin {
     name: 'orvane-icons',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (source === LATER_ICON_SHEET) return LATER_ICON_SHEET
+      if (source === ICON_SHEET || source === LATER_ICON_SHEET) return source
       if (!source.endsWith('index.css')) return null
       // In development the pre-bundled library names the sheet by its absolute path.
       if (VANT_ICON_SHEET.test(source)) return ICON_SHEET

@@ -101,7 +101,7 @@ describe('the code of the pages after sign-in', () => {
     await submit.click()
     await expect.poll(() => t!.server.requests.some((r) => r.path.endsWith('signin.do'))).toBe(true)
     await expect.poll(() => heldBack.length).toBeGreaterThan(0)
-    expect(await submit.getAttribute('class')).toContain('van-button--loading')
+    expect(await submit.getAttribute('class')).toContain('login__submit--busy')
     expect(await page.locator('[data-page="TabsPage"]').count()).toBe(0)
     release()
     await shown(t, 'SchedulePage').waitFor()

@@ -6,6 +6,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { shown, startE2E, type E2E } from './support/harness'
+import { hasFocus } from './support/focus'
 import { missedTaps, shortReach } from './support/reach'
 
 let t: E2E | undefined
@@ -39,6 +40,24 @@ describe('a tap 20 px beside a control reaches it', () => {
     // The box's handler runs for a finger below its line.
     await tapBeside(remember, 0, 20)
     await expect(remember.getAttribute('aria-checked')).resolves.toBe('false')
+  })
+
+  it("on the clear buttons of the sign-in page's fields: a tap empties the field, which keeps the keyboard", async () => {
+    t = await startE2E()
+    await t.openApp()
+    const login = shown(t, 'LoginPage')
+    for (const placeholder of ['手机号码', '登陆密码']) {
+      const field = login.getByPlaceholder(placeholder)
+      await field.fill('13912345678')
+      const clear = login.locator('.login__clear')
+      await expect(missedTaps({ [`clear ${placeholder}`]: clear })).resolves.toEqual([])
+      await expect(shortReach(t.page)).resolves.toEqual([])
+      // A finger below the icon, at the edge of the field's row.
+      await tapBeside(clear, 0, 20)
+      await expect(field.inputValue()).resolves.toBe('')
+      await expect(hasFocus(field)).resolves.toBe(true)
+      await expect(clear.count()).resolves.toBe(0)
+    }
   })
 
   it('on the home screen', async () => {

@@ -87,7 +87,7 @@ describe('a sign-in that is under way or fails', () => {
     await t.page.getByPlaceholder('登陆密码').fill(DEMO_PASSWORD)
     const button = t.page.getByRole('button', { name: '登陆' })
     await button.click()
-    await t.page.locator('.login__submit.van-button--loading').waitFor()
+    await t.page.locator('.login__submit.login__submit--busy').waitFor()
     await button.click()
     release()
     await shown(t, 'SchedulePage').waitFor()

@@ -75,10 +75,12 @@ describe('start-up', () => {
     expect(overlaysAhead).not.toHaveBeenCalled()
     expect(t.idle.delays).toEqual([LOAD_AHEAD_AFTER_MS])
     // The prefetch loads one page at a time, each at an idle moment once the one before has loaded.
+    // The tab shell's code is the first here to import the widget library's modules, which the
+    // test runner transforms on that first import: the wait allows for it.
     await vi.waitFor(() => {
       t.idle.runIdle()
       expect(prefetch.mock.calls.map(([name]) => name)).toEqual(['TabsPage', 'SchedulePage'])
-    })
+    }, 10_000)
     expect(registry.find('ReservationListPage')?.name).toBe('ReservationListPage')
     expect(overlaysAhead).toHaveBeenCalledOnce()
   })

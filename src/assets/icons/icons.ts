@@ -57,10 +57,11 @@ export const iconNames: readonly string[] = Object.keys(ICONS)
 
 /**
  * The icons that can show before sign-in, which come with the start-up style
- * sheet: the sign-in page's clear button and check box, and those of the
- * overlays (the popup's and action sheet's close cross, the brief message's
- * success and failure). Every other icon comes with the tab shell and with
- * the facilities that every other page waits for (src/app/page-facilities.ts).
+ * sheet: those of the overlays (the popup's and action sheet's close cross,
+ * the brief message's success and failure) and the clear button's and the
+ * check box's (the sign-in page draws these two as SVG in its own page, from
+ * the same drawings). Every other icon comes with the tab shell and with the
+ * facilities that every other page waits for (src/app/page-facilities.ts).
  */
 export const startUpIcons: readonly string[] = ['clear', 'success', 'cross', 'fail']
 

@@ -34,7 +34,7 @@ describe('what the sign-in page shows', () => {
     ],
     [
       'the remember box, ticked',
-      (v) => [v.text('.van-checkbox'), v.at('.van-checkbox').attributes('aria-checked')],
+      (v) => [v.text('[role=checkbox]'), v.at('[role=checkbox]').attributes('aria-checked')],
       ['记住密码', 'true'],
     ],
     ['the submit button', (v) => v.text('button[type=submit]'), '登陆'],
@@ -45,8 +45,8 @@ describe('what the sign-in page shows', () => {
         await v.settle()
         const button = v.at('button[type=submit]')
         return [
-          button.classes('van-button--loading'),
-          button.find('.van-loading').exists(),
+          button.classes('login__submit--busy'),
+          button.find('.login__spinner').exists(),
           button.text(),
         ]
       },
@@ -64,7 +64,7 @@ describe('what the sign-in page shows', () => {
     [
       'unticking the box clears the remember flag',
       async (v) => {
-        await v.at('.van-checkbox').trigger('click')
+        await v.at('[role=checkbox]').trigger('click')
         return v.page.isSavePwd
       },
       false,
@@ -94,10 +94,49 @@ describe('what the sign-in page shows', () => {
     expect(await look(view)).toEqual(expected)
   })
 
+  it.each<[string, 'username' | 'password', string]>([
+    ['the number field', 'username', 'touchstart'],
+    ['the password field', 'password', 'touchstart'],
+    ['the number field, with a mouse', 'username', 'click'],
+  ])(
+    '%s shows its clear button while it has the focus and holds text; a press on it (%s) empties the field',
+    async (_field, name, press) => {
+      const view = await signInView()
+      const input = view.at(`input[name=${name}]`)
+      const other = name === 'username' ? 'password' : 'username'
+      const clear = () => view.wrapper.findAll('.login__clear')
+      await view.at(`input[name=${other}]`).setValue('kept')
+      await input.setValue('typed')
+      expect(clear()).toHaveLength(0)
+      await input.trigger('focus')
+      expect(clear()).toHaveLength(1)
+      await clear()[0].trigger(press)
+      expect([view.page.login[name], (input.element as HTMLInputElement).value]).toEqual(['', ''])
+      // Empty, the field shows no clear button; the other field keeps its text.
+      expect(clear()).toHaveLength(0)
+      expect(view.page.login[other]).toBe('kept')
+      await input.setValue('again')
+      expect(clear()).toHaveLength(1)
+      await input.trigger('blur')
+      expect(clear()).toHaveLength(0)
+    },
+  )
+
+  it('ticks and unticks the remember box with the space key', async () => {
+    const view = await signInView()
+    await view.at('[role=checkbox]').trigger('keydown', { key: ' ' })
+    expect([view.page.isSavePwd, view.at('[role=checkbox]').attributes('aria-checked')]).toEqual([
+      false,
+      'false',
+    ])
+    await view.at('[role=checkbox]').trigger('keydown', { key: ' ' })
+    expect(view.page.isSavePwd).toBe(true)
+  })
+
   it('shows the submit button busy while a sign-in is on its way (the tab shell may still be loading), and a submit meanwhile sends nothing', async () => {
     const t = createTestApp()
     const view = await drawPage(t, await open<LoginPage>(t.app, 'LoginPage'))
-    const busy = () => view.at('button[type=submit]').classes('van-button--loading')
+    const busy = () => view.at('button[type=submit]').classes('login__submit--busy')
     t.http.hold()
     await view.at('input[name=username]').setValue('13912345678')
     await view.at('input[name=password]').setValue('pw-1')
